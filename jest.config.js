@@ -1,0 +1,32 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const ignore = ['/node_modules/', '/dist/', '/.tmp/', '/e2e/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/environment.js',
+      setupFiles: [...(expoPreset.setupFiles ?? [])],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      testPathIgnorePatterns: [...ignore, '<rootDir>/demo/', '<rootDir>/scripts/'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|lossless-json|react-native-tab-view|react-native-pager-view|react-native-webview|lottie-react-native))',
+      ],
+      moduleNameMapper: {
+        ...expoPreset.moduleNameMapper,
+        '\\.svg$': '<rootDir>/jest/svgMock.tsx',
+        '^@react-native-community/netinfo$':
+          '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
+      },
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/demo/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ignore,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

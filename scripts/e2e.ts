@@ -1,0 +1,34 @@
+// End-to-end run: demo catalogue + web export + static server on free ports, then Playwright.
+import { resolve } from 'node:path';
+
+import { startDemoCatalogue } from '../demo/server';
+import { demoBuildEnv, exportWeb, run } from './lib/run';
+import { serveStatic } from './lib/staticServer';
+
+async function main(): Promise<number> {
+  const demo = await startDemoCatalogue({ port: 0 });
+  const outDir = resolve('.tmp/web-e2e');
+  let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  try {
+    if (!process.env.E2E_SKIP_EXPORT) {
+      console.log(`e2e: exporting the web build against ${demo.url}`);
+      await exportWeb(outDir, demoBuildEnv(demo.url));
+    }
+    site = await serveStatic(outDir);
+    console.log(`e2e: app ${site.url}, demo catalogue ${demo.url}`);
+    return await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+      env: { APP_URL: site.url, DEMO_URL: demo.url },
+    });
+  } finally {
+    await site?.close();
+    await demo.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

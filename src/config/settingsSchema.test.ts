@@ -1,0 +1,70 @@
+import { DEMO_TMDB_API_KEY, readSettings, SettingsError } from './settingsSchema';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+const LINK = 'https://links.example/doc.json';
+const ADS = {
+  AD_SDK_KEY: 'A'.repeat(40) + '-' + 'b9'.repeat(22) + 'c',
+  AD_BANNER_UNIT_ID: '0123456789abcdef',
+  AD_MREC_UNIT_ID: 'fedcba9876543210',
+  AD_INTERSTITIAL_UNIT_ID: 'aaaaaaaaaaaaaaaa',
+  AD_APP_OPEN_UNIT_ID: 'bbbbbbbbbbbbbbbb',
+};
+
+describe('readSettings', () => {
+  it('points everything at the demo catalogue without a TMDB key', () => {
+    const s = readSettings({ DEMO_CATALOGUE_URL: 'http://127.0.0.1:9000/' });
+    expect(s).toMatchObject({
+      demoMode: true,
+      testAds: true,
+      tmdbApiKey: DEMO_TMDB_API_KEY,
+      apiBaseUrl: 'http://127.0.0.1:9000/3/',
+      imageBaseUrl: 'http://127.0.0.1:9000/t/p/',
+      linkDocumentUrl: 'http://127.0.0.1:9000/player-link.json',
+      connectivityProbeUrl: 'http://127.0.0.1:9000/generate_204',
+      demoCatalogueUrl: 'http://127.0.0.1:9000',
+    });
+  });
+
+  it("uses TMDB's addresses when a key comes without them, and the real ad SDK with all five ad settings", () => {
+    const s = readSettings({ TMDB_API_KEY: KEY, PLAYER_LINK_DOCUMENT_URL: LINK, ...ADS });
+    expect(s).toMatchObject({
+      demoMode: false,
+      testAds: false,
+      apiBaseUrl: 'https://api.themoviedb.org/3/',
+      imageBaseUrl: 'https://image.tmdb.org/t/p/',
+      adSdkKey: ADS.AD_SDK_KEY,
+      appOpenAdUnitId: 'bbbbbbbbbbbbbbbb',
+    });
+  });
+
+  const withKey = { TMDB_API_KEY: KEY, PLAYER_LINK_DOCUMENT_URL: LINK };
+  it.each([
+    ['TMDB_API_KEY', { TMDB_API_KEY: 'SECRET0123456789abcdef0123456789' }],
+    ['TMDB_API_BASE_URL', { ...withKey, TMDB_API_BASE_URL: 'https://api.example/SECRET/' }],
+    ['TMDB_API_BASE_URL', { ...withKey, TMDB_API_BASE_URL: 'http://api.example/3/' }],
+    ['TMDB_IMAGE_BASE_URL', { ...withKey, TMDB_IMAGE_BASE_URL: 'ftp://img.example/t/p/' }],
+    ['PLAYER_LINK_DOCUMENT_URL', { TMDB_API_KEY: KEY }],
+    ['PLAYER_LINK_DOCUMENT_URL', { ...withKey, PLAYER_LINK_DOCUMENT_URL: 'javascript:SECRET' }],
+    ['CONNECTIVITY_PROBE_URL', { ...withKey, CONNECTIVITY_PROBE_URL: 'SECRET' }],
+    ['AD_SDK_KEY', { ...withKey, ...ADS, AD_SDK_KEY: 'SECRET' }],
+    ['AD_MREC_UNIT_ID', { ...withKey, ...ADS, AD_MREC_UNIT_ID: 'SECRET0123456789' }],
+    ['AD_APP_OPEN_UNIT_ID', { ...withKey, ...ADS, AD_APP_OPEN_UNIT_ID: '' }],
+  ])('refuses a bad %s without printing its value', (variable, env) => {
+    let error: unknown;
+    try {
+      readSettings(env);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(SettingsError);
+    expect((error as Error).message).toContain(variable);
+    expect((error as Error).message).not.toContain('SECRET');
+  });
+
+  it.each(['http://localhost:8787', 'http://10.0.0.7:8787', 'http://192.168.1.20', 'http://[::1]:80'])(
+    'allows plain http for the private host %s',
+    (base) => {
+      expect(readSettings({ DEMO_CATALOGUE_URL: base }).apiBaseUrl).toBe(`${base}/3/`);
+    },
+  );
+});

@@ -1,0 +1,170 @@
+// Build-time reading of the app's settings. Runs in Node from app.config.ts (and in tests),
+// so it must not import anything from React Native.
+
+export interface AppSettings {
+  tmdbApiKey: string;
+  apiBaseUrl: string;
+  imageBaseUrl: string;
+  linkDocumentUrl: string;
+  connectivityProbeUrl: string;
+  adSdkKey: string;
+  bannerAdUnitId: string;
+  mrecAdUnitId: string;
+  interstitialAdUnitId: string;
+  appOpenAdUnitId: string;
+  /** No TMDB key given: every address points at the local demo catalogue. */
+  demoMode: boolean;
+  /** No ad settings given: the in-app test ad SDK serves every placement. */
+  testAds: boolean;
+  /** Where the test ad SDK asks for scripted fills; null outside demo mode. */
+  demoCatalogueUrl: string | null;
+}
+
+export type Env = Readonly<Record<string, string | undefined>>;
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+export const DEMO_TMDB_API_KEY = 'de0de0de0de0de0de0de0de0de0de0de';
+export const DEFAULT_DEMO_CATALOGUE_URL = 'http://localhost:8787';
+const DEFAULT_API_BASE_URL = 'https://api.themoviedb.org/3/';
+const DEFAULT_IMAGE_BASE_URL = 'https://image.tmdb.org/t/p/';
+// The address NetInfo itself uses when none is configured.
+const DEFAULT_PROBE_URL = 'https://clients3.google.com/generate_204';
+
+// Placeholders for the test ad SDK, which ignores them.
+const TEST_AD_SDK_KEY = 'test-'.padEnd(86, '0');
+const TEST_UNIT_IDS = {
+  bannerAdUnitId: '00000000000000b1',
+  mrecAdUnitId: '00000000000000b2',
+  interstitialAdUnitId: '00000000000000b3',
+  appOpenAdUnitId: '00000000000000b4',
+} as const;
+
+const AD_VARIABLES = [
+  'AD_SDK_KEY',
+  'AD_BANNER_UNIT_ID',
+  'AD_MREC_UNIT_ID',
+  'AD_INTERSTITIAL_UNIT_ID',
+  'AD_APP_OPEN_UNIT_ID',
+] as const;
+
+function isPrivateHost(hostname: string): boolean {
+  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  if (host === 'localhost' || host === '::1' || host.endsWith('.localhost')) return true;
+  const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  if (!m) return /^f[cd][0-9a-f]{2}:/.test(host) || host.startsWith('fe80:');
+  const [a, b] = [Number(m[1]), Number(m[2])];
+  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
+
+const HTTPS_RULE = 'an absolute https address (http only for loopback or private-network hosts)';
+
+function checkAddress(name: string, value: string, ending?: string): string {
+  const form = ending ? `${HTTPS_RULE} ending in "${ending}"` : HTTPS_RULE;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${name} must be ${form}.`);
+  }
+  const schemeOk =
+    url.protocol === 'https:' || (url.protocol === 'http:' && isPrivateHost(url.hostname));
+  if (!schemeOk || url.username || url.password || (ending && !value.endsWith(ending))) {
+    throw new SettingsError(`${name} must be ${form}.`);
+  }
+  return value;
+}
+
+function checkPattern(name: string, value: string, pattern: RegExp, form: string): string {
+  if (!pattern.test(value)) throw new SettingsError(`${name} must be ${form}.`);
+  return value;
+}
+
+const HEX32 = /^[0-9a-f]{32}$/;
+const HEX16 = /^[0-9a-f]{16}$/;
+const SDK_KEY = /^[A-Za-z0-9-]{86}$/;
+
+function given(env: Env, name: string): string | undefined {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+/**
+ * Reads and checks every setting. A bad value throws a SettingsError naming the variable
+ * and its expected form; the value itself never appears in the message.
+ */
+export function readSettings(env: Env): AppSettings {
+  const key = given(env, 'TMDB_API_KEY');
+  const demoMode = key === undefined;
+  const demoBase = (given(env, 'DEMO_CATALOGUE_URL') ?? DEFAULT_DEMO_CATALOGUE_URL).replace(
+    /\/+$/,
+    '',
+  );
+  if (demoMode) checkAddress('DEMO_CATALOGUE_URL', demoBase);
+
+  const address = (name: string, fallback: string | undefined, ending?: string): string => {
+    const value = given(env, name) ?? fallback;
+    if (value === undefined) {
+      throw new SettingsError(`${name} is required when TMDB_API_KEY is set.`);
+    }
+    return checkAddress(name, value, ending);
+  };
+
+  const tmdbApiKey = demoMode
+    ? DEMO_TMDB_API_KEY
+    : checkPattern('TMDB_API_KEY', key, HEX32, '32 lowercase hexadecimal characters');
+  const apiBaseUrl = address(
+    'TMDB_API_BASE_URL',
+    demoMode ? `${demoBase}/3/` : DEFAULT_API_BASE_URL,
+    '/3/',
+  );
+  const imageBaseUrl = address(
+    'TMDB_IMAGE_BASE_URL',
+    demoMode ? `${demoBase}/t/p/` : DEFAULT_IMAGE_BASE_URL,
+    '/t/p/',
+  );
+  const linkDocumentUrl = address(
+    'PLAYER_LINK_DOCUMENT_URL',
+    demoMode ? `${demoBase}/player-link.json` : undefined,
+  );
+  const probe = given(env, 'CONNECTIVITY_PROBE_URL') ?? (demoMode ? `${demoBase}/generate_204` : DEFAULT_PROBE_URL);
+  const connectivityProbeUrl = checkAddress('CONNECTIVITY_PROBE_URL', probe);
+
+  const adsGiven = AD_VARIABLES.filter((name) => given(env, name) !== undefined);
+  if (adsGiven.length > 0 && adsGiven.length < AD_VARIABLES.length) {
+    const missing = AD_VARIABLES.filter((name) => !adsGiven.includes(name));
+    throw new SettingsError(
+      `The ad settings go together: ${missing.join(', ')} missing (or leave all five unset for test ads).`,
+    );
+  }
+  const testAds = adsGiven.length === 0;
+  const unit = (name: string): string =>
+    checkPattern(name, given(env, name) ?? '', HEX16, '16 lowercase hexadecimal characters');
+
+  return {
+    tmdbApiKey,
+    apiBaseUrl,
+    imageBaseUrl,
+    linkDocumentUrl,
+    connectivityProbeUrl,
+    ...(testAds
+      ? { adSdkKey: TEST_AD_SDK_KEY, ...TEST_UNIT_IDS }
+      : {
+          adSdkKey: checkPattern(
+            'AD_SDK_KEY',
+            given(env, 'AD_SDK_KEY') ?? '',
+            SDK_KEY,
+            '86 characters of letters, digits and hyphens',
+          ),
+          bannerAdUnitId: unit('AD_BANNER_UNIT_ID'),
+          mrecAdUnitId: unit('AD_MREC_UNIT_ID'),
+          interstitialAdUnitId: unit('AD_INTERSTITIAL_UNIT_ID'),
+          appOpenAdUnitId: unit('AD_APP_OPEN_UNIT_ID'),
+        }),
+    demoMode,
+    testAds,
+    demoCatalogueUrl: demoMode ? demoBase : null,
+  };
+}

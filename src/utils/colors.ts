@@ -1,0 +1,12 @@
+export const colors = {
+  background: '#242A32',
+  blue: '#0296E5',
+  grey: '#67686D',
+  field: '#3A3F47',
+  orange: '#FF8700',
+  shimmerHighlight: '#22272F',
+  shimmerBase: '#20252D',
+  white: '#FFFFFF',
+  splashRed: '#E57373',
+  offlineRed: '#F44336',
+} as const;
