@@ -1,18 +1,27 @@
 import 'dotenv/config';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readSettings, SettingsError } from './src/config/settingsSchema';
+import { register } from 'tsx/cjs/api';
+
+import type * as Schema from './src/config/settingsSchema';
+
+// Expo's config loader compiles this file alone; the shared settings module is TypeScript too.
+const unregister = register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readSettings, SettingsError } = require('./src/config/settingsSchema') as typeof Schema;
+unregister();
 
 const FONT_WEIGHTS = ['200ExtraLight', '400Regular', '500Medium', '600SemiBold', '700Bold'];
 
-function settingsOrExit() {
+function checkedSettings() {
   try {
     return readSettings(process.env);
   } catch (error) {
     if (error instanceof SettingsError) {
-      // Thrown from here, Expo prints a long stack; the message is what matters.
-      console.error(`\nSetting error: ${error.message}\n`);
-      process.exit(1);
+      // Only the message matters; a stack would bury it.
+      const stop = new Error(`Setting error: ${error.message}`);
+      stop.stack = stop.message;
+      throw stop;
     }
     throw error;
   }
@@ -53,5 +62,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  extra: { settings: settingsOrExit() },
+  extra: { settings: checkedSettings() },
 });

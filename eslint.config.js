@@ -6,7 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', '.tmp/**', 'test-results/**', 'bench-results/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      '.tmp/**',
+      'test-results/**',
+      'bench-results/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -21,6 +28,8 @@ module.exports = defineConfig([
   },
   {
     files: ['jest/**', '*.config.js', 'babel.config.js', 'metro.config.js', 'eslint.config.js'],
-    languageOptions: { globals: { module: 'writable', require: 'readonly', __dirname: 'readonly' } },
+    languageOptions: {
+      globals: { module: 'writable', require: 'readonly', __dirname: 'readonly' },
+    },
   },
 ]);

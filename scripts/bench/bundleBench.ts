@@ -16,9 +16,7 @@ interface Sizes {
 
 async function listFiles(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries
-    .filter((e) => e.isFile())
-    .map((e) => join(e.parentPath, e.name));
+  return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
 }
 
 /** Every JS and WASM file of an export (all of it is loaded before the first page here). */
@@ -66,7 +64,9 @@ export async function makeBareApp(dir: string): Promise<void> {
   );
   await writeFile(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { output: 'single', bundler: 'metro' } } }),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { output: 'single', bundler: 'metro' } },
+    }),
   );
   await writeFile(join(dir, 'App.tsx'), BARE_APP);
   await writeFile(join(dir, 'index.ts'), BARE_INDEX);

@@ -36,11 +36,19 @@ export function demoBuildEnv(demoUrl: string): NodeJS.ProcessEnv {
   };
 }
 
-export async function exportWeb(outDir: string, env: NodeJS.ProcessEnv, cwd?: string): Promise<void> {
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env,
-    cwd,
-    quiet: true,
-  });
+export async function exportWeb(
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+  cwd?: string,
+): Promise<void> {
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      env,
+      cwd,
+      quiet: true,
+    },
+  );
   if (code !== 0) throw new Error(`web export failed (exit ${code})`);
 }

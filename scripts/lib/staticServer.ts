@@ -24,7 +24,11 @@ export interface StaticServer {
 }
 
 /** Serves a web export; unknown paths get index.html so deep links reach the app. */
-export async function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
+export async function serveStatic(
+  root: string,
+  port = 0,
+  host = '127.0.0.1',
+): Promise<StaticServer> {
   const base = normalize(root);
   const server: Server = createServer((req, res) => {
     void (async () => {

@@ -61,10 +61,12 @@ describe('readSettings', () => {
     expect((error as Error).message).not.toContain('SECRET');
   });
 
-  it.each(['http://localhost:8787', 'http://10.0.0.7:8787', 'http://192.168.1.20', 'http://[::1]:80'])(
-    'allows plain http for the private host %s',
-    (base) => {
-      expect(readSettings({ DEMO_CATALOGUE_URL: base }).apiBaseUrl).toBe(`${base}/3/`);
-    },
-  );
+  it.each([
+    'http://localhost:8787',
+    'http://10.0.0.7:8787',
+    'http://192.168.1.20',
+    'http://[::1]:80',
+  ])('allows plain http for the private host %s', (base) => {
+    expect(readSettings({ DEMO_CATALOGUE_URL: base }).apiBaseUrl).toBe(`${base}/3/`);
+  });
 });

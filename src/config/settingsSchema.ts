@@ -129,7 +129,9 @@ export function readSettings(env: Env): AppSettings {
     'PLAYER_LINK_DOCUMENT_URL',
     demoMode ? `${demoBase}/player-link.json` : undefined,
   );
-  const probe = given(env, 'CONNECTIVITY_PROBE_URL') ?? (demoMode ? `${demoBase}/generate_204` : DEFAULT_PROBE_URL);
+  const probe =
+    given(env, 'CONNECTIVITY_PROBE_URL') ??
+    (demoMode ? `${demoBase}/generate_204` : DEFAULT_PROBE_URL);
   const connectivityProbeUrl = checkAddress('CONNECTIVITY_PROBE_URL', probe);
 
   const adsGiven = AD_VARIABLES.filter((name) => given(env, name) !== undefined);
