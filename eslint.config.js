@@ -27,6 +27,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node-side code: never bundled, so reading process.env by name is fine.
+    files: ['e2e/**', 'scripts/**', 'demo/**', 'app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Playwright fixtures call their callback `use`, which is not a React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     files: ['jest/**', '*.config.js', 'babel.config.js', 'metro.config.js', 'eslint.config.js'],
     languageOptions: {
       globals: { module: 'writable', require: 'readonly', __dirname: 'readonly' },
