@@ -38,7 +38,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#242A32',
   primaryColor: '#0296E5',
   icon: './assets/icon.png',
-  splash: { backgroundColor: '#E57373', resizeMode: 'contain', image: './assets/icon.png' },
   androidStatusBar: { backgroundColor: '#242A32', barStyle: 'light-content' },
   ios: {
     bundleIdentifier: 'app.marquee.movies',
@@ -48,7 +47,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'app.marquee.movies',
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#242A32' },
-    edgeToEdgeEnabled: true,
   },
   web: { output: 'single', bundler: 'metro', backgroundColor: '#242A32', lang: 'en-US' },
   plugins: [

@@ -1,5 +1,8 @@
 // SVG files become components (tinted through `color`) instead of assets.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 const config = getDefaultConfig(__dirname);
 config.transformer = {
@@ -10,6 +13,9 @@ config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
-  blockList: [/\/\.tmp\/.*/, /\/dist\/.*/, /\/demo\/.*/, /\/e2e\/.*/, /\/scripts\/.*/],
+  // Only this project's own tool folders; node_modules keeps its dist folders.
+  blockList: ['.tmp', 'dist', 'demo', 'e2e', 'scripts', 'test-results'].map(
+    (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`),
+  ),
 };
 module.exports = config;

@@ -25,6 +25,10 @@ export function isFloat(value: unknown): value is JsonFloat {
   return typeof value === 'object' && value !== null && floatValue in value;
 }
 
+export function numericValue(value: number | JsonFloat): number {
+  return typeof value === 'number' ? value : value[floatValue];
+}
+
 /** The number as written: 8 for plain numbers, 8.0 for floats. */
 export function numberText(value: number | JsonFloat): string {
   if (typeof value === 'number') {

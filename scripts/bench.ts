@@ -1,8 +1,30 @@
 // `npm run bench`: prints every figure with its budget.
-import { bundleBench } from './bench/bundleBench';
+import { startDemoCatalogue } from '../demo/server';
+import { launchBrowser } from './bench/browser';
+import { APP_DIST, BARE_DIST, bundleBench, exportBoth } from './bench/bundleBench';
+import { decoderBench } from './bench/decoderBench';
+import { startBench } from './bench/startBench';
+import { serveStatic } from './lib/staticServer';
 
 async function main(): Promise<void> {
-  await bundleBench();
+  const demo = await startDemoCatalogue({ port: 0 });
+  const closers: (() => Promise<void>)[] = [() => demo.close()];
+  try {
+    await exportBoth(demo.url);
+    const bare = await serveStatic(BARE_DIST);
+    const app = await serveStatic(APP_DIST);
+    closers.push(
+      () => bare.close(),
+      () => app.close(),
+    );
+    const browser = await launchBrowser();
+    closers.push(() => browser.close());
+    await bundleBench(browser, { bare: bare.url, app: app.url });
+    await startBench(browser, { bare: bare.url, app: app.url });
+    decoderBench();
+  } finally {
+    for (const close of closers.reverse()) await close();
+  }
 }
 
 main().catch((error: unknown) => {

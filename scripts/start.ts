@@ -3,7 +3,7 @@ import 'dotenv/config';
 import { networkInterfaces } from 'node:os';
 
 import { startDemoCatalogue } from '../demo/server';
-import { run } from './lib/run';
+import { run, type EnvVars } from './lib/run';
 
 const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8787);
 
@@ -18,7 +18,7 @@ function lanAddress(): string | undefined {
 }
 
 async function main(): Promise<number> {
-  const env: NodeJS.ProcessEnv = {};
+  const env: EnvVars = {};
   let stop = async () => {};
   if (!process.env.TMDB_API_KEY) {
     const demo = await startDemoCatalogue({ port: DEMO_PORT, host: '0.0.0.0' });

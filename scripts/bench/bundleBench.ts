@@ -4,7 +4,10 @@ import { mkdir, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promis
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser, Page } from '@playwright/test';
+
 import { demoBuildEnv, exportWeb } from '../lib/run';
+import { PAGE_MARKS } from './browser';
 
 const BUDGET_RATIO = 2.5;
 
@@ -19,17 +22,9 @@ async function listFiles(dir: string): Promise<string[]> {
   return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
 }
 
-/** Every JS and WASM file of an export (all of it is loaded before the first page here). */
+/** Every JS and WASM file of an export, lazy chunks included. */
 export async function measureExport(dir: string): Promise<Sizes> {
-  const files = (await listFiles(dir)).filter((f) => /\.(js|wasm)$/.test(f));
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = await readFile(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: files.length, raw, gzip };
+  return sizesOf((await listFiles(dir)).filter((f) => /\.(js|wasm)$/.test(f)));
 }
 
 const BARE_APP = `import { StatusBar } from 'expo-status-bar';
@@ -76,20 +71,73 @@ export async function makeBareApp(dir: string): Promise<void> {
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
-export async function bundleBench(): Promise<{ app: Sizes; bare: Sizes; ratio: number }> {
-  const work = resolve('.tmp/bench');
-  const bareDir = join(work, 'bare');
+export const BENCH_DIR = resolve('.tmp/bench');
+export const BARE_DIST = join(BENCH_DIR, 'bare-dist');
+export const APP_DIST = join(BENCH_DIR, 'app-dist');
+
+/** Exports the bare app and this app (in demo mode against `demoUrl`). */
+export async function exportBoth(demoUrl: string): Promise<void> {
+  const bareDir = join(BENCH_DIR, 'bare');
   await makeBareApp(bareDir);
-  await exportWeb(join(work, 'bare-dist'), {}, bareDir);
-  await exportWeb(join(work, 'app-dist'), demoBuildEnv('http://127.0.0.1:8787'));
-  const bare = await measureExport(join(work, 'bare-dist'));
-  const app = await measureExport(join(work, 'app-dist'));
+  await exportWeb(BARE_DIST, {}, bareDir);
+  await exportWeb(APP_DIST, demoBuildEnv(demoUrl));
+}
+
+async function sizesOf(files: string[]): Promise<Sizes> {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = await readFile(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+/** The JS and WASM files a page fetched from `dist` until `ready` resolved. */
+async function loadedUntil(
+  browser: Browser,
+  url: string,
+  dist: string,
+  ready: (page: Page) => Promise<unknown>,
+): Promise<Sizes> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.url().startsWith(url) && /\.(js|wasm)$/.test(path)) fetched.add(path);
+  });
+  await page.addInitScript(PAGE_MARKS);
+  await page.goto(url);
+  await ready(page);
+  await context.close();
+  return sizesOf([...fetched].map((path) => join(dist, decodeURIComponent(path))));
+}
+
+
+export async function bundleBench(
+  browser: Browser,
+  urls: { bare: string; app: string },
+): Promise<{ app: Sizes; bare: Sizes; all: Sizes; ratio: number }> {
+  const bare = await loadedUntil(browser, urls.bare, BARE_DIST, (page) =>
+    page.getByText('Open up App.tsx').waitFor(),
+  );
+  const app = await loadedUntil(browser, urls.app, APP_DIST, (page) =>
+    page.waitForFunction(
+      () => (window as unknown as { __benchMarks: { home?: number } }).__benchMarks.home,
+      undefined,
+      { timeout: 60_000 },
+    ),
+  );
+  const all = await measureExport(APP_DIST);
   const ratio = app.gzip / bare.gzip;
-  console.log('\nBundle (web export, JS + WASM)');
+  console.log('\nBundle (web export: JS + WASM loaded before the home page is complete)');
   console.log(`  bare Expo app : ${bare.files} files, ${kb(bare.raw)} raw, ${kb(bare.gzip)} gzip`);
   console.log(`  this app      : ${app.files} files, ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
   console.log(
     `  ratio (gzip)  : ${ratio.toFixed(2)}x  budget <= ${BUDGET_RATIO}x  ${ratio <= BUDGET_RATIO ? 'OK' : 'OVER'}`,
   );
-  return { app, bare, ratio };
+  console.log(`  whole export  : ${all.files} files, ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`);
+  return { app, bare, all, ratio };
 }

@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process';
+export type EnvVars = Record<string, string | undefined>;
 
 export interface RunOptions {
-  env?: NodeJS.ProcessEnv;
+  env?: EnvVars;
   cwd?: string;
   quiet?: boolean;
 }
@@ -20,7 +21,7 @@ export function run(command: string, args: string[], options: RunOptions = {}): 
 }
 
 /** Environment for a demo-mode build: no TMDB key or ad settings, whatever .env holds. */
-export function demoBuildEnv(demoUrl: string): NodeJS.ProcessEnv {
+export function demoBuildEnv(demoUrl: string): EnvVars {
   return {
     DEMO_CATALOGUE_URL: demoUrl,
     TMDB_API_KEY: '',
@@ -36,11 +37,7 @@ export function demoBuildEnv(demoUrl: string): NodeJS.ProcessEnv {
   };
 }
 
-export async function exportWeb(
-  outDir: string,
-  env: NodeJS.ProcessEnv,
-  cwd?: string,
-): Promise<void> {
+export async function exportWeb(outDir: string, env: EnvVars, cwd?: string): Promise<void> {
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

@@ -1,9 +1,148 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Observer } from 'mobx-react-lite';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import Back from '../../assets/back.svg';
+import Info from '../../assets/info.svg';
+import NotFound from '../../assets/no.svg';
+import { AppLAds } from '../ad_network/AppLAds';
+import { posterOriginalUrl } from '../api/imageUrls';
+import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import { SearchController } from '../controllers/SearchController';
+import type { Movie } from '../models/Movie';
+import { locator } from '../platform/locator/ServiceLocator';
+import { colors } from '../utils/colors';
+import { poppins } from '../utils/fonts';
+import { IconButton } from '../views/IconButton';
+import { Infos } from '../views/Infos';
+import { PosterImage } from '../views/PosterImage';
+import { SearchBox } from '../views/SearchBox';
+import type { RootStackParamList } from './routes';
+
+const HINT = 'Search your wanted movie here !';
+
+/** Page 1 of the shell: the search box and the outcome of the latest search. */
 export function SearchScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { width } = useWindowDimensions();
+
+  const onSearch = () => {
+    const controller = locator.find(SearchController);
+    const text = controller.queryInput.text;
+    controller.queryInput.setText('');
+    void controller.search(text);
+    Keyboard.dismiss();
+  };
+
+  const open = (movie: Movie) => {
+    // Not awaited: the readiness answer comes after the push, so a ready ad covers the details.
+    void AppLAds.showInterstitial();
+    navigation.push('Details', { movie });
+  };
+
   return (
-    <View>
-      <Text>Search</Text>
-    </View>
+    <ScrollView
+      testID="search.page"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.header}>
+        <IconButton
+          icon={Back}
+          size={25}
+          color={colors.white}
+          accessibilityLabel="Back to home"
+          tooltip="Back to home"
+          onPress={() => locator.find(BottomNavigatorController).setIndex(0)}
+          testID="search.back"
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          Search
+        </Text>
+        <IconButton
+          icon={Info}
+          size={25}
+          color={colors.white}
+          accessibilityLabel={HINT}
+          tooltip={HINT}
+          tooltipOn="tap"
+          onPress={() => undefined}
+          testID="search.info"
+        />
+      </View>
+      <View style={styles.banner}>{AppLAds.bannerAd()}</View>
+      <SearchBox onSearch={onSearch} testID="search.box" />
+      <View style={styles.results}>
+        <Observer>
+          {() => {
+            const controller = locator.find(SearchController);
+            if (controller.isLoading) {
+              return <ActivityIndicator testID="search.loading" color={colors.blue} />;
+            }
+            if (controller.searchResults.length === 0) {
+              return (
+                <View testID="search.notFound" style={[styles.notFound, { width: width / 1.5 }]}>
+                  <NotFound width={120} height={120} color={colors.grey} />
+                  <Text style={styles.sorry}>We Are Sorry, We Can Not Find The Movie :(</Text>
+                  <Text style={styles.tip}>
+                    Find your movie by Type title, categories, years, etc{' '}
+                  </Text>
+                </View>
+              );
+            }
+            return (
+              <View style={styles.list}>
+                {controller.searchResults.map((movie, index) => (
+                  <Pressable
+                    key={`${movie.id}-${index}`}
+                    testID={`search.result.${index}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={movie.title}
+                    style={styles.entry}
+                    onPress={() => open(movie)}
+                  >
+                    <PosterImage
+                      uri={posterOriginalUrl(movie)}
+                      width={120}
+                      height={180}
+                      iconSize={120}
+                      radius={16}
+                      accessibilityLabel={movie.title}
+                      testID={`search.result.${index}.poster`}
+                    />
+                    <Infos movie={movie} testID={`search.result.${index}.infos`} />
+                  </Pressable>
+                ))}
+              </View>
+            );
+          }}
+        </Observer>
+      </View>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 24, paddingVertical: 34 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { ...poppins(400), fontSize: 24, color: colors.white },
+  banner: { alignItems: 'center', marginVertical: 10 },
+  results: { marginTop: 16 },
+  list: { gap: 24 },
+  entry: { flexDirection: 'row', gap: 20 },
+  notFound: { alignSelf: 'center', alignItems: 'center', paddingTop: 120, gap: 10 },
+  sorry: { ...poppins(500), fontSize: 28, color: colors.white, textAlign: 'center' },
+  tip: { ...poppins(200), fontSize: 16, color: colors.white, textAlign: 'center', opacity: 0.8 },
+});

@@ -1,9 +1,95 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function WatchList() {
+import Back from '../../assets/back.svg';
+import { AppLAds } from '../ad_network/AppLAds';
+import { posterOriginalUrl } from '../api/imageUrls';
+import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import { MoviesController } from '../controllers/MoviesController';
+import type { Movie } from '../models/Movie';
+import { locator } from '../platform/locator/ServiceLocator';
+import { colors } from '../utils/colors';
+import { poppins } from '../utils/fonts';
+import { IconButton } from '../views/IconButton';
+import { Infos } from '../views/Infos';
+import { PosterImage } from '../views/PosterImage';
+import type { RootStackParamList } from './routes';
+
+/** Page 2 of the shell: the titles saved on the details screen, in the order they were added. */
+export const WatchList = observer(function WatchList() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const movies = locator.find(MoviesController).watchListMovies;
+
+  const open = (movie: Movie) => {
+    // Not awaited: the readiness answer comes after the push, so a ready ad covers the details.
+    void AppLAds.showInterstitial();
+    navigation.push('Details', { movie });
+  };
+
   return (
-    <View>
-      <Text>Watch list</Text>
-    </View>
+    <ScrollView testID="watchList.page" style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <IconButton
+          icon={Back}
+          size={25}
+          color={colors.white}
+          accessibilityLabel="Back to home"
+          tooltip="Back to home"
+          onPress={() => locator.find(BottomNavigatorController).setIndex(0)}
+          testID="watchList.back"
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          Watch list
+        </Text>
+        <View style={styles.balance} />
+      </View>
+      <View style={styles.banner}>{AppLAds.bannerAd()}</View>
+      {movies.length === 0 ? (
+        <Text testID="watchList.empty" style={styles.empty}>
+          No movies in your watch list
+        </Text>
+      ) : (
+        movies.map((movie, index) => (
+          <Pressable
+            key={movie.id}
+            testID={`watchList.item.${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={movie.title}
+            style={styles.entry}
+            onPress={() => open(movie)}
+          >
+            <PosterImage
+              uri={posterOriginalUrl(movie)}
+              width={120}
+              height={180}
+              iconSize={120}
+              radius={16}
+              accessibilityLabel={movie.title}
+              testID={`watchList.item.${index}.poster`}
+            />
+            <Infos movie={movie} testID={`watchList.item.${index}.infos`} />
+          </Pressable>
+        ))
+      )}
+    </ScrollView>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 34 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { ...poppins(400), fontSize: 24, color: colors.white },
+  balance: { width: 33, height: 33 },
+  banner: { alignItems: 'center', marginVertical: 10 },
+  entry: { flexDirection: 'row', gap: 20, marginBottom: 20 },
+  empty: {
+    ...poppins(200),
+    marginTop: 200,
+    fontSize: 20,
+    color: colors.white,
+    textAlign: 'center',
+  },
+});

@@ -1,9 +1,38 @@
-import { Text, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { getPlayerLink } from '../api/playerLink';
+import { PlayerWebView } from '../platform/webview/PlayerWebView';
+import { colors } from '../utils/colors';
+import type { RootStackParamList } from './routes';
+
+function preferOrientation(lock: ScreenOrientation.OrientationLock): void {
+  // Not awaited; desktop browsers and some devices refuse to lock, which changes nothing here.
+  ScreenOrientation.lockAsync(lock).catch(() => undefined);
+}
+
+/** The player page of one title, full screen and in landscape; back leaves it. */
 export function WebViewExample() {
+  const { movieId } = useRoute<RouteProp<RootStackParamList, 'Player'>>().params;
+
+  useEffect(() => {
+    console.log(movieId);
+    // LANDSCAPE allows landscape-left and landscape-right, and nothing else.
+    preferOrientation(ScreenOrientation.OrientationLock.LANDSCAPE);
+    return () => preferOrientation(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  }, [movieId]);
+
+  // Used as it stands: a link ending in "/" gives "//" before the id.
+  const address = `${getPlayerLink() ?? ''}/${movieId}/`;
   return (
-    <View>
-      <Text>Player</Text>
+    <View style={styles.page} testID="player.page">
+      <PlayerWebView uri={address} testID="player.webview" />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,84 @@
+import type {
+  AdKind,
+  AdOutcome,
+  AdScript,
+  Fault,
+  FaultState,
+  LogEntry,
+  RouteKey,
+} from './controlProtocol';
+
+/** Typed client of the demo catalogue's control API, for specs, benchmarks and scripts. */
+export class DemoControl {
+  private readonly base: string;
+
+  constructor(catalogueUrl: string) {
+    this.base = `${catalogueUrl.replace(/\/+$/, '')}/__control/`;
+  }
+
+  /** Makes `route` answer with `fault`, for the next `times` requests or until cleared. */
+  async setFault(route: RouteKey, fault: Fault, times?: number): Promise<void> {
+    await this.call('PUT', `faults/${route}`, { fault, ...(times === undefined ? {} : { times }) });
+  }
+
+  /** Clears the fault of one route, or of every route. */
+  async clearFaults(route?: RouteKey): Promise<void> {
+    await this.call('DELETE', route === undefined ? 'faults' : `faults/${route}`);
+  }
+
+  async faults(): Promise<Partial<Record<RouteKey, FaultState>>> {
+    const answer = (await this.call('GET', 'faults')) as {
+      faults: Partial<Record<RouteKey, FaultState>>;
+    };
+    return answer.faults;
+  }
+
+  async requestLog(): Promise<LogEntry[]> {
+    const answer = (await this.call('GET', 'log')) as { entries: LogEntry[] };
+    return answer.entries;
+  }
+
+  async clearLog(): Promise<void> {
+    await this.call('DELETE', 'log');
+  }
+
+  /** Queues ad load outcomes for `kind`; once they are used up, `fallback` (default: fill) answers. */
+  async scriptAds(
+    kind: AdKind,
+    outcomes: readonly AdOutcome[],
+    fallback?: AdOutcome,
+  ): Promise<void> {
+    await this.call('PUT', `ads/${kind}`, {
+      outcomes,
+      ...(fallback === undefined ? {} : { default: fallback }),
+    });
+  }
+
+  async adScripts(): Promise<Record<AdKind, AdScript>> {
+    return (await this.call('GET', 'ads')) as Record<AdKind, AdScript>;
+  }
+
+  /** Takes the next outcome, as the app's test ad SDK does on every load. */
+  async nextAd(kind: AdKind): Promise<AdOutcome> {
+    return (await this.call('GET', `ads/next?kind=${kind}`)) as AdOutcome;
+  }
+
+  /** No faults, an empty log and fill-everything ad scripts. */
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(this.base + path, {
+      method,
+      ...(body === undefined
+        ? {}
+        : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+    const text = await response.text();
+    if (!response.ok) {
+      throw new Error(`demo control ${method} ${path}: ${response.status} ${text.trim()}`);
+    }
+    return text === '' ? undefined : (JSON.parse(text) as unknown);
+  }
+}

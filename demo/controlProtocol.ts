@@ -1,0 +1,128 @@
+// What the control API under /__control/ accepts and answers; shared by the server and DemoControl.
+
+export const ROUTE_KEYS = [
+  'top_rated',
+  'now_playing',
+  'upcoming',
+  'popular',
+  'search',
+  'reviews',
+  'images',
+  'link',
+  'probe',
+  'player',
+] as const;
+export type RouteKey = (typeof ROUTE_KEYS)[number];
+
+/** Route keys in the request log: the fault routes, plus the ad script, the index page and misses. */
+export type LoggedRoute = RouteKey | 'ads' | 'index' | 'unknown';
+
+export type Fault =
+  /** That status with TMDB's error body for it. */
+  | { readonly kind: 'status'; readonly status: number }
+  /** An HTML page with status 200. */
+  | { readonly kind: 'html' }
+  /** Status 200 with the usual content type, but a body that is not JSON. */
+  | { readonly kind: 'notJson' }
+  /** The usual answer with bytes that are not UTF-8 inside its first text value. */
+  | { readonly kind: 'badUtf8' }
+  /** The usual headers, then half the body, then the connection ends. */
+  | { readonly kind: 'truncated' }
+  /** The connection is destroyed before any answer. */
+  | { readonly kind: 'drop' }
+  /** The usual answer after `ms` milliseconds. */
+  | { readonly kind: 'delay'; readonly ms: number }
+  /** No answer at all until the server closes. */
+  | { readonly kind: 'hang' }
+  /** Probe only: an answer other than 204. */
+  | { readonly kind: 'offline' };
+export type FaultKind = Fault['kind'];
+
+export interface FaultState {
+  readonly fault: Fault;
+  /** Requests left before the fault clears itself; null until cleared by hand. */
+  readonly remaining: number | null;
+}
+
+export const AD_KINDS = ['interstitial', 'appopen'] as const;
+export type AdKind = (typeof AD_KINDS)[number];
+export type AdOutcome = { readonly fill: true } | { readonly fill: false; readonly code: number };
+
+export interface AdScript {
+  readonly queue: readonly AdOutcome[];
+  readonly default: AdOutcome;
+}
+
+export interface LogEntry {
+  /** Milliseconds since the epoch when the request arrived. */
+  readonly time: number;
+  readonly method: string;
+  /** The path as sent, still percent-encoded. */
+  readonly path: string;
+  /** The raw query string without "?", empty when there is none. */
+  readonly query: string;
+  readonly route: LoggedRoute;
+  /** Null while unanswered, and for dropped or hanging requests. */
+  readonly status: number | null;
+  readonly fault: FaultKind | null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isInt = (value: unknown, min: number, max: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+
+export function isRouteKey(value: string): value is RouteKey {
+  return (ROUTE_KEYS as readonly string[]).includes(value);
+}
+
+export function isAdKind(value: string): value is AdKind {
+  return (AD_KINDS as readonly string[]).includes(value);
+}
+
+type PlainKind = Exclude<FaultKind, 'status' | 'delay' | 'offline'>;
+const PLAIN_KINDS: readonly PlainKind[] = [
+  'html',
+  'notJson',
+  'badUtf8',
+  'truncated',
+  'drop',
+  'hang',
+];
+
+/** Checks a fault sent to the control API; throws with a message for the caller otherwise. */
+export function parseFault(value: unknown, route: RouteKey): Fault {
+  if (!isRecord(value) || typeof value.kind !== 'string') throw new Error('fault needs a "kind"');
+  const kind = value.kind;
+  if (kind === 'status') {
+    if (!isInt(value.status, 400, 599)) throw new Error('"status" must be an integer 400-599');
+    return { kind, status: value.status };
+  }
+  if (kind === 'delay') {
+    if (!isInt(value.ms, 0, 600_000)) throw new Error('"ms" must be an integer 0-600000');
+    return { kind, ms: value.ms };
+  }
+  if (kind === 'offline') {
+    if (route !== 'probe') throw new Error('"offline" is a fault of the probe route only');
+    return { kind };
+  }
+  const plain = PLAIN_KINDS.find((k) => k === kind);
+  if (!plain) throw new Error(`unknown fault kind "${kind}"`);
+  return { kind: plain };
+}
+
+export function parseTimes(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  if (!isInt(value, 1, 1_000_000)) throw new Error('"times" must be a positive integer');
+  return value;
+}
+
+export function parseAdOutcome(value: unknown): AdOutcome {
+  if (isRecord(value) && value.fill === true) return { fill: true };
+  if (isRecord(value) && value.fill === false && isInt(value.code, -2_147_483_648, 2_147_483_647)) {
+    return { fill: false, code: value.code };
+  }
+  throw new Error('an ad outcome is {"fill":true} or {"fill":false,"code":<integer>}');
+}

@@ -1,0 +1,269 @@
+import { request } from 'node:http';
+
+import { DEMO_TMDB_API_KEY } from '../src/config/settingsSchema';
+import { demoFacts } from './catalogue';
+import type { Fault, RouteKey } from './controlProtocol';
+import { startDemoCatalogue, type DemoCatalogue } from './server';
+
+let demo: DemoCatalogue;
+beforeAll(async () => {
+  demo = await startDemoCatalogue({ port: 0 });
+});
+afterAll(() => demo.close());
+afterEach(() => demo.control.reset());
+
+const key = `api_key=${DEMO_TMDB_API_KEY}`;
+const tmdb = (path: string, query = '') =>
+  fetch(`${demo.url}/3/${path}?${key}&language=en-US${query}&page=1`);
+
+describe('TMDB answers', () => {
+  it('sends the list envelope with numbers written as TMDB writes them', async () => {
+    const response = await tmdb('movie/top_rated');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const text = await response.text();
+    const body = JSON.parse(text) as { results: { id: number }[] };
+    expect(Object.keys(body)).toEqual(['page', 'results', 'total_pages', 'total_results']);
+    expect(body.results.slice(6, 11).map((m) => m.id)).toEqual(demoFacts.topRatedStripIds);
+    expect(text).toContain(`"id":${demoFacts.reviewedMovieId},`);
+    expect(text).toMatch(/"title":"The Lantern Keeper's Daughter","video":false,"vote_average":8,/);
+    expect(text).toMatch(/"title":"Pocket Rocket 🚀","video":false,"vote_average":8\.0,/);
+
+    const upcoming = (await (await tmdb('movie/upcoming')).json()) as Record<string, unknown>;
+    expect(Object.keys(upcoming)).toEqual([
+      'dates',
+      'page',
+      'results',
+      'total_pages',
+      'total_results',
+    ]);
+  });
+
+  it('sends reviews with float ratings, null ratings and empty lists', async () => {
+    const reviews = (id: number) =>
+      fetch(`${demo.url}/3/movie/${id}/reviews?${key}&language=en-US&page=1`);
+    const text = await (await reviews(demoFacts.nullRatingMovieId)).text();
+    expect(text).toMatch(
+      new RegExp(`^\\{"id":${demoFacts.nullRatingMovieId},"page":1,"results":\\[`),
+    );
+    expect(text).toContain('"rating":8.0}');
+    expect(text).toContain('"rating":null}');
+    expect(await (await reviews(demoFacts.noReviewsMovieId)).json()).toEqual({
+      id: demoFacts.noReviewsMovieId,
+      page: 1,
+      results: [],
+      total_pages: 0,
+      total_results: 0,
+    });
+  });
+
+  it.each([
+    ['a wrong key', '/3/movie/popular?api_key=0123&language=en-US&page=1', 401, 7],
+    ['no key', '/3/search/movie?query=x', 401, 7],
+    ['an unknown path', `/3/movie/latest?${key}`, 404, 34],
+    ['an unknown movie', `/3/movie/1/reviews?${key}`, 404, 34],
+    ['an unknown image', '/t/p/w500/nothing.png', 404, 34],
+  ])('answers %s with TMDB’s error body', async (_, path, status, code) => {
+    const response = await fetch(demo.url + path);
+    expect(response.status).toBe(status);
+    const body = (await response.json()) as { status_code: number; success: boolean };
+    expect(body).toMatchObject({ status_code: code, success: false });
+    if (status === 401) {
+      expect(body).toEqual({
+        status_code: 7,
+        status_message: 'Invalid API key: You must be granted a valid key.',
+        success: false,
+      });
+    }
+  });
+
+  it.each([
+    ['star%20wars', ['Northstar Warship II: Low Tide', 'Northstar Warship']],
+    ['ink%20%26%20IRON', ['Ink & Iron']],
+    ['%E6%98%9F%E5%B1%91', ['星屑の灯台']],
+    [demoFacts.searchWithoutMatches, []],
+    ['', []],
+  ])('searches for query=%s', async (query, titles) => {
+    const response = await tmdb('search/movie', `&query=${query}&include_adult=false`);
+    const body = (await response.json()) as { results: { title: string }[]; total_results: number };
+    expect(body.results.map((m) => m.title)).toEqual(titles);
+    expect(body.total_results).toBe(titles.length);
+  });
+
+  it('serves cacheable PNG posters at both sizes, with or without a doubled slash', async () => {
+    const poster = demo.data.movies.get(demoFacts.reviewedMovieId)?.posterPath ?? '';
+    for (const size of ['original/', 'w500/', 'w500']) {
+      const response = await fetch(`${demo.url}/t/p/${size}${poster}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(
+        Buffer.from(await response.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG');
+    }
+  });
+
+  it('serves the player link, the player page and the probe', async () => {
+    const link = await fetch(`${demo.url}/player-link.json`);
+    expect(link.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect(JSON.parse(await link.text())).toEqual({ server: `${demo.url}/player` });
+    const page = await (await fetch(`${demo.url}/player/550/`)).text();
+    expect(page).toContain('<h1 id="movie-id">550</h1>');
+    expect(page).toMatch(/<video [^>]*controls/);
+    expect(page).not.toContain('autoplay');
+    expect(page).toContain('<a id="leave" href="/player/elsewhere/">');
+    expect((await fetch(`${demo.url}/generate_204`)).status).toBe(204);
+  });
+});
+
+/** Reads one answer the way the app does: bytes, strict UTF-8, then JSON. */
+async function outcome(route: RouteKey): Promise<string> {
+  const paths: Partial<Record<RouteKey, string>> = {
+    popular: `/3/movie/popular?${key}&language=en-US&page=1`,
+    link: '/player-link.json',
+    probe: '/generate_204',
+  };
+  let response: Response;
+  try {
+    response = await fetch(demo.url + (paths[route] ?? ''));
+  } catch {
+    return 'no answer';
+  }
+  let bytes: ArrayBuffer;
+  try {
+    bytes = await response.arrayBuffer();
+  } catch {
+    return `${response.status} cut off`;
+  }
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return `${response.status} bad UTF-8`;
+  }
+  if (response.status === 204) return '204';
+  try {
+    JSON.parse(text);
+    return `${response.status} JSON`;
+  } catch {
+    return `${response.status} ${response.headers.get('content-type')?.split(';')[0]} not JSON`;
+  }
+}
+
+describe('faults', () => {
+  it.each<[RouteKey, Fault, string]>([
+    ['popular', { kind: 'status', status: 500 }, '500 JSON'],
+    ['popular', { kind: 'html' }, '200 text/html not JSON'],
+    ['popular', { kind: 'notJson' }, '200 application/json not JSON'],
+    ['popular', { kind: 'badUtf8' }, '200 bad UTF-8'],
+    ['link', { kind: 'badUtf8' }, '200 bad UTF-8'],
+    ['popular', { kind: 'truncated' }, '200 cut off'],
+    ['popular', { kind: 'drop' }, 'no answer'],
+    ['popular', { kind: 'delay', ms: 20 }, '200 JSON'],
+    ['probe', { kind: 'offline' }, '503 text/plain not JSON'],
+  ])('%s with %j gives %s, once', async (route, fault, expected) => {
+    await demo.control.setFault(route, fault, 1);
+    expect(await outcome(route)).toBe(expected);
+    expect(await outcome(route)).toBe(route === 'probe' ? '204' : '200 JSON');
+  });
+
+  it('keeps a fault without a count until it is cleared', async () => {
+    await demo.control.setFault('popular', { kind: 'status', status: 404 });
+    expect(await outcome('popular')).toBe('404 JSON');
+    expect(await outcome('popular')).toBe('404 JSON');
+    await demo.control.clearFaults('popular');
+    expect(await outcome('popular')).toBe('200 JSON');
+  });
+
+  it('refuses faults it does not know', async () => {
+    await expect(demo.control.setFault('search', { kind: 'offline' })).rejects.toThrow(/probe/);
+    await expect(demo.control.setFault('search', { kind: 'status', status: 200 })).rejects.toThrow(
+      /400/,
+    );
+  });
+
+  it('ends hanging requests when the catalogue closes', async () => {
+    const own = await startDemoCatalogue({ port: 0 });
+    await own.control.setFault('search', { kind: 'hang' });
+    const ended = new Promise<string>((resolve) => {
+      request(`${own.url}/3/search/movie?${key}&query=a`, (res) =>
+        resolve(`answered ${res.statusCode}`),
+      )
+        .on('error', (error) => resolve(error.message))
+        .end();
+    });
+    // The request has arrived once the log shows it.
+    while ((await own.control.requestLog()).length === 0);
+    await own.close();
+    expect(await ended).toBe('socket hang up');
+  });
+});
+
+describe('control API', () => {
+  it('logs every request with its route, query, status and fault', async () => {
+    await demo.control.setFault('link', { kind: 'drop' }, 1);
+    await demo.control.setFault('probe', { kind: 'truncated' }, 1);
+    await tmdb('search/movie', '&query=a%26b&include_adult=false');
+    await outcome('link');
+    await outcome('probe');
+    await fetch(`${demo.url}/nowhere`);
+    const log = await demo.control.requestLog();
+    expect(
+      log.map(({ method, path, query, route, status, fault }) => ({
+        method,
+        path,
+        query,
+        route,
+        status,
+        fault,
+      })),
+    ).toEqual([
+      {
+        method: 'GET',
+        path: '/3/search/movie',
+        query: `${key}&language=en-US&query=a%26b&include_adult=false&page=1`,
+        route: 'search',
+        status: 200,
+        fault: null,
+      },
+      {
+        method: 'GET',
+        path: '/player-link.json',
+        query: '',
+        route: 'link',
+        status: null,
+        fault: 'drop',
+      },
+      {
+        method: 'GET',
+        path: '/generate_204',
+        query: '',
+        route: 'probe',
+        status: 200,
+        fault: 'truncated',
+      },
+      { method: 'GET', path: '/nowhere', query: '', route: 'unknown', status: 404, fault: null },
+    ]);
+    await demo.control.clearLog();
+    expect(await demo.control.requestLog()).toEqual([]);
+  });
+
+  it('answers ad loads from the script queue, then its default', async () => {
+    await demo.control.scriptAds('interstitial', [{ fill: false, code: -1 }, { fill: true }], {
+      fill: false,
+      code: 204,
+    });
+    const next = () => demo.control.nextAd('interstitial');
+    expect([await next(), await next(), await next()]).toEqual([
+      { fill: false, code: -1 },
+      { fill: true },
+      { fill: false, code: 204 },
+    ]);
+    expect(await demo.control.nextAd('appopen')).toEqual({ fill: true });
+    await demo.control.reset();
+    expect(await next()).toEqual({ fill: true });
+    expect((await demo.control.requestLog()).map((e) => e.route)).toEqual(['ads']);
+  });
+});

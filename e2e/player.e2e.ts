@@ -1,0 +1,94 @@
+import type { Frame, Page } from '@playwright/test';
+
+import { demoFacts } from '../demo/catalogue';
+import { demoUrl, expect, openShell, test } from './support';
+
+const [movieId] = demoFacts.topRatedStripIds;
+const playerAddress = () => new URL(`/player/${movieId}/`, demoUrl()).href;
+
+async function openPlayer(page: Page): Promise<Frame> {
+  await openShell(page);
+  await page.getByTestId('home.strip.item.0.poster').click();
+  await expect(page.getByTestId('details.title')).toBeVisible();
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  const element = page.locator('iframe[title="Player"]');
+  await expect(element).toBeVisible();
+  const frame = await (await element.elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the player frame has no page');
+  await expect(frame.locator('#movie-id')).toHaveText(String(movieId));
+  return frame;
+}
+
+test.beforeEach(async ({ demo }) => {
+  // No full-screen ad covers the screens here; the journey spec covers the ads.
+  await demo.scriptAds('appopen', [], { fill: false, code: 204 });
+  await demo.scriptAds('interstitial', [], { fill: false, code: 204 });
+});
+
+test('Play opens the player page in a sandboxed frame, with its scripts on', async ({
+  page,
+  consoleLines,
+  pageErrors,
+}) => {
+  void pageErrors;
+  const frame = await openPlayer(page);
+  const element = page.locator('iframe[title="Player"]');
+  await expect(element).toHaveAttribute('src', playerAddress());
+  await expect(element).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+  expect(await element.getAttribute('allow')).toBeNull();
+  expect(frame.url()).toBe(playerAddress());
+  await expect(frame.locator('#script-state')).toHaveText('Scripts are on');
+  expect(consoleLines).toContain(String(movieId));
+
+  // Edge to edge: the frame covers the whole viewport.
+  const box = await element.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport && [box.x, box.y, box.width, box.height]).toEqual([
+    0,
+    0,
+    viewport?.width,
+    viewport?.height,
+  ]);
+
+  // The sandbox leaves the page no pop-ups and no way to move the app.
+  const escapes = await frame.evaluate(() => {
+    const popup = window.open('/player/popup/');
+    let topMoved = true;
+    try {
+      window.top?.location.assign('/player/top/');
+    } catch {
+      topMoved = false;
+    }
+    return { popup: popup !== null, topMoved };
+  });
+  expect(escapes).toEqual({ popup: false, topMoved: false });
+});
+
+test('a link on the player page leaves the frame on the player page, and back leaves the player', async ({
+  page,
+  demo,
+  pageErrors,
+}) => {
+  void pageErrors;
+  const frame = await openPlayer(page);
+  const reviewsBefore = (await demo.requestLog()).filter((e) => e.route === 'reviews').length;
+
+  const visited: string[] = [];
+  page.on('framenavigated', (f) => {
+    if (f === frame) visited.push(f.url());
+  });
+
+  await frame.locator('#leave').click();
+  // The other page does load (a frame cannot be stopped beforehand), and is undone at once.
+  const elsewhere = new URL('/player/elsewhere/', demoUrl()).href;
+  await expect.poll(() => visited).toEqual([elsewhere, playerAddress()]);
+  expect(frame.url()).toBe(playerAddress());
+  await expect(frame.locator('#movie-id')).toHaveText(String(movieId));
+
+  // One back step leaves the player, whatever the frame did.
+  await page.goBack();
+  await expect(page.locator('iframe[title="Player"]')).toHaveCount(0);
+  await expect(page.getByTestId('details.title')).toBeVisible();
+  const reviewsAfter = (await demo.requestLog()).filter((e) => e.route === 'reviews').length;
+  expect(reviewsAfter).toBe(reviewsBefore);
+});

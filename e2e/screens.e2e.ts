@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { buildCatalogue, demoFacts } from '../demo/catalogue';
+import { expect, openShell, test } from './support';
+
+const catalogue = buildCatalogue();
+// Three reviews, the second without a rating: every state of a review entry in one title.
+const movieId = demoFacts.nullRatingMovieId;
+const movie = catalogue.movies.get(movieId)!;
+const reviews = catalogue.reviews.get(movieId)!;
+const stripIndex = demoFacts.topRatedStripIds.indexOf(movieId);
+
+async function reviewRequests(demo: { requestLog(): Promise<{ path: string }[]> }) {
+  const log = await demo.requestLog();
+  return log.filter((entry) => entry.path.endsWith(`/movie/${movieId}/reviews`)).length;
+}
+
+async function screenshot(page: Page, name: string) {
+  // Let the posters replace their shimmer before the picture is taken.
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: `test-results/${name}.png`, fullPage: true });
+}
+
+test.beforeEach(async ({ demo }) => {
+  // No full-screen ad may cover the screens under test.
+  await demo.scriptAds('appopen', [], { fill: false, code: 204 });
+  await demo.scriptAds('interstitial', [], { fill: false, code: 204 });
+});
+
+test('home, details, watch-list toggle, reviews and the player round trip', async ({
+  page,
+  demo,
+  pageErrors,
+}) => {
+  void pageErrors;
+  expect(stripIndex).toBeGreaterThanOrEqual(0);
+  await openShell(page);
+
+  // Home: the ranked strip and the first category tab fill.
+  await expect(page.getByTestId('home.strip.item.4')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home.tab.now_playing.cell.5')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Now playing' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await screenshot(page, 'home');
+
+  // A strip poster opens its details screen.
+  const poster = page.getByTestId(`home.strip.item.${stripIndex}.poster`);
+  await expect(poster).toHaveAccessibleName(movie.title);
+  await poster.click();
+  await expect(page.getByTestId('details.title')).toHaveText(movie.title);
+  await expect(page.getByRole('heading', { name: 'Detail' })).toBeVisible();
+
+  // The bookmark toggles and each toggle is confirmed.
+  const bookmark = page.getByTestId('details.bookmark');
+  await expect(bookmark).toHaveAccessibleName('Save this movie to your watch list (not saved)');
+  await bookmark.click();
+  await expect(bookmark).toHaveAccessibleName('Save this movie to your watch list (saved)');
+  await expect(page.getByText('added to watch list')).toBeVisible();
+  await bookmark.click();
+  await expect(bookmark).toHaveAccessibleName('Save this movie to your watch list (not saved)');
+  await expect(page.getByText('removed from watch list')).toBeVisible();
+
+  // Reviews come from the catalogue, in its order; a missing rating reads N/A.
+  await page.getByRole('tab', { name: 'Reviews' }).click();
+  for (const [i, review] of reviews.entries()) {
+    const entry = page.getByTestId(`details.reviews.item.${i}`);
+    await expect(entry).toContainText(review.author);
+    if (review.rating === null) await expect(entry).toContainText('N/A');
+  }
+  await expect(page.getByTestId(`details.reviews.item.${reviews.length}`)).toHaveCount(0);
+  await screenshot(page, 'details');
+  expect(await reviewRequests(demo)).toBe(1);
+
+  // Play opens the player frame on the title's page.
+  await page.getByRole('button', { name: 'Play' }).click();
+  const frame = page.locator('iframe');
+  await expect(frame).toBeVisible();
+  await expect(frame).toHaveAttribute('src', new RegExp(`/player/${movieId}/$`));
+
+  // The browser's back returns to the details screen as it was left.
+  await page.goBack();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByTestId('details.title')).toHaveText(movie.title);
+  await expect(page.getByTestId('details.reviews.item.0')).toContainText(reviews[0]!.author);
+  expect(await reviewRequests(demo)).toBe(1);
+
+  // Back again pops the details screen and stays in the shell.
+  await page.goBack();
+  await expect(page.getByTestId('home.strip.item.0')).toBeVisible();
+  await expect(page.getByTestId('details.title')).toHaveCount(0);
+});
+
+test('a reload starts afresh at the start screen', async ({ page, demo, pageErrors }) => {
+  void demo;
+  void pageErrors;
+  await openShell(page);
+  await page.getByTestId('home.tab.now_playing.cell.0').click();
+  await expect(page.getByTestId('details.title')).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('details.title')).toHaveCount(0);
+});

@@ -1,0 +1,162 @@
+import { getSettings } from '../config/settings';
+import type { Movie } from '../models/Movie';
+import type { Review } from '../models/Review';
+import { bodyText } from './bodyText';
+import { decodeJson, field, isJsonObject, type JsonValue } from './jsonDecoder';
+import { encodeQueryValue } from './queryValue';
+import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
+import { ratingText } from '../utils/ratingText';
+
+/** How long the player-link lookup may take before it counts as failed. */
+export const LINK_TIME_LIMIT_MS = 10_000;
+
+const TOP_RATED: Selection = { skip: 6, take: 5 };
+const CATEGORY: Selection = { skip: 0, take: 6 };
+
+interface Body {
+  bytes: Uint8Array;
+  contentType: string | null;
+}
+
+// The status is never looked at: only the body decides.
+async function get(address: string, signal?: AbortSignal): Promise<Body> {
+  const response = await fetch(address, signal ? { signal } : undefined);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return { bytes, contentType: response.headers.get('content-type') };
+}
+
+// Any failure on the way means no list; a list is delivered whole or not at all.
+async function movieList(
+  address: () => string,
+  selection: Selection,
+): Promise<Movie[] | undefined> {
+  try {
+    const { bytes, contentType } = await get(address());
+    return moviesFromBody(bytes, contentType, selection);
+  } catch {
+    return undefined;
+  }
+}
+
+function tmdb(pathAndQuery: (apiKey: string) => string): () => string {
+  return () => {
+    const { apiBaseUrl, tmdbApiKey } = getSettings();
+    return apiBaseUrl + pathAndQuery(tmdbApiKey);
+  };
+}
+
+/** The text `getCustomMovies` takes for a category name such as "now_playing". */
+export function categoryText(name: string): string {
+  return `${name}?api_key=${getSettings().tmdbApiKey}&language=en-US&page=1`;
+}
+
+// The way the console shows a decoded value, e.g. null, 5, 7.5, [1, 2], {a: 1}.
+function textForm(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return ratingText(value);
+  if (typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  return `{${Object.entries(value)
+    .map(([k, v]) => `${k}: ${textForm(v)}`)
+    .join(', ')}}`;
+}
+
+function kindOf(value: JsonValue | undefined): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return typeof value === 'bigint' ? 'a number' : `a ${typeof value}`;
+}
+
+// Only an absolute web address may become the player's base: no javascript:, file:,
+// intent: or relative forms.
+const ABSOLUTE_HTTP = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\s]*)?$/i;
+
+function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return 'Error';
+  }
+}
+
+async function lookUpLink(signal: AbortSignal): Promise<string> {
+  const { bytes, contentType } = await get(getSettings().linkDocumentUrl, signal);
+  const document = decodeJson(bodyText(bytes, contentType));
+  if (!isJsonObject(document)) {
+    throw new TypeError(`The player-link document is ${kindOf(document)}, not an object`);
+  }
+  const server = field(document, 'server');
+  console.log(`-------${textForm(server ?? null)} --------------`);
+  if (typeof server !== 'string') {
+    throw new TypeError(`"server" is ${kindOf(server)}, not a text`);
+  }
+  if (!ABSOLUTE_HTTP.test(server)) {
+    throw new TypeError('"server" is not an absolute http(s) address');
+  }
+  return server;
+}
+
+function withTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error(`The lookup took longer than ${ms / 1000} s`);
+      error.name = 'TimeoutError';
+      reject(error);
+      controller.abort();
+    }, ms);
+  });
+  return Promise.race([work(controller.signal), timeout]).finally(() => clearTimeout(timer));
+}
+
+/** The app's one client of TMDB, and the player-link lookup. */
+export class ApiService {
+  static getTopRatedMovies(): Promise<Movie[] | undefined> {
+    return movieList(
+      tmdb((key) => `movie/top_rated?api_key=${key}&language=en-US&page=1`),
+      TOP_RATED,
+    );
+  }
+
+  /** `category` is everything after "movie/", see `categoryText`. */
+  static getCustomMovies(category: string): Promise<Movie[] | undefined> {
+    return movieList(
+      tmdb(() => `movie/${category}`),
+      CATEGORY,
+    );
+  }
+
+  static getSearchedMovies(text: string): Promise<Movie[] | undefined> {
+    return movieList(
+      tmdb(
+        (key) =>
+          `search/movie?api_key=${key}&language=en-US&query=${encodeQueryValue(text)}` +
+          '&page=1&include_adult=false',
+      ),
+      ALL,
+    );
+  }
+
+  static async getMovieReviews(id: number): Promise<Review[] | undefined> {
+    try {
+      const { apiBaseUrl, tmdbApiKey } = getSettings();
+      const address = `${apiBaseUrl}movie/${id}/reviews?api_key=${tmdbApiKey}&language=en-US&page=1`;
+      const { bytes, contentType } = await get(address);
+      return reviewsFromBody(bytes, contentType);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The player site's base address, or the text of the error that stopped the lookup. */
+  static async getLink(): Promise<string> {
+    try {
+      return await withTimeLimit(lookUpLink, LINK_TIME_LIMIT_MS);
+    } catch (error) {
+      return errorText(error);
+    }
+  }
+}

@@ -1,0 +1,118 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+
+import { AppLAds } from './ad_network/AppLAds';
+import { INTERSTITIAL_LOAD_PERIOD_MS, INTERSTITIAL_SHOW_PERIOD_MS, main, MyApp } from './main';
+import { AdSdk } from './platform/ads/AdSdk';
+import { TestAdSdk } from './platform/ads/TestAdSdk';
+import { locator } from './platform/locator/ServiceLocator';
+import { NoticeCenter } from './platform/notices/NoticeCenter';
+import { AppStart } from './platform/startup/AppStart';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+// jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.
+jest.mock('react-native-safe-area-context', () => {
+  const mock: { default: object } = jest.requireActual('react-native-safe-area-context/jest/mock');
+  return mock.default;
+});
+jest.mock('./screens/SplashScreen', () => ({
+  SplashScreen: () => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <Text>start screen</Text>;
+  },
+}));
+jest.mock('./screens/Main', () => ({ Main: () => null }));
+jest.mock('./screens/DetailsScreen', () => ({ DetailsScreen: () => null }));
+jest.mock('./screens/WebViewExample', () => ({ WebViewExample: () => null }));
+
+const MINUTE = 60_000;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  locator.reset();
+  AppLAds.reset();
+  locator.put(new NoticeCenter());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function startServices(ready: boolean): TestAdSdk {
+  const start = locator.put(new AppStart());
+  if (ready) start.markReady();
+  return locator.register(AdSdk, new TestAdSdk(() => Promise.resolve({ fill: true })));
+}
+
+test('the ad timers tick every 14 and 15 minutes from the root start', async () => {
+  const load = jest.spyOn(AppLAds, 'initializeInterstitialAds').mockImplementation(() => {});
+  const show = jest.spyOn(AppLAds, 'showInterstitial').mockResolvedValue();
+  startServices(true);
+  await render(<MyApp />);
+
+  const seen: [number, number, number][] = [];
+  for (let minute = 1; minute <= 31; minute += 1) {
+    await act(() => jest.advanceTimersByTimeAsync(MINUTE));
+    const last = seen[seen.length - 1];
+    const now: [number, number, number] = [minute, load.mock.calls.length, show.mock.calls.length];
+    if (!last || last[1] !== now[1] || last[2] !== now[2]) seen.push(now);
+  }
+  expect(seen).toEqual([
+    [1, 0, 0],
+    [14, 1, 0],
+    [15, 1, 1],
+    [28, 2, 1],
+    [30, 2, 2],
+  ]);
+  expect(INTERSTITIAL_LOAD_PERIOD_MS).toBe(14 * MINUTE);
+  expect(INTERSTITIAL_SHOW_PERIOD_MS).toBe(15 * MINUTE);
+});
+
+test('until the ad SDK is up the root shows only its colour and runs no timers', async () => {
+  const load = jest.spyOn(AppLAds, 'initializeInterstitialAds').mockImplementation(() => {});
+  startServices(false);
+  await render(<MyApp />);
+  expect(screen.getByTestId('app.starting')).toBeOnTheScreen();
+  expect(screen.queryByText('start screen')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(20 * MINUTE));
+  expect(load).not.toHaveBeenCalled();
+
+  await act(() => locator.find(AppStart).markReady());
+  expect(screen.getByText('start screen')).toBeOnTheScreen();
+});
+
+test('a full-screen test ad covers the app until closed', async () => {
+  const sdk = startServices(true);
+  await render(<MyApp />);
+  AppLAds.initializeInterstitialAds();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(() => AppLAds.showInterstitial());
+  expect(screen.getByTestId('ad.fullscreen.interstitial')).toBeOnTheScreen();
+
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(screen.getByRole('button', { name: 'Close ad' }));
+  expect(screen.queryByTestId('ad.fullscreen.interstitial')).toBeNull();
+  expect(sdk.shown).toBeNull();
+});
+
+describe('main', () => {
+  test.each([
+    { name: 'completes', outcome: () => Promise.resolve(), wait: 0 },
+    { name: 'fails', outcome: () => Promise.reject(new Error('no network')), wait: 0 },
+    { name: 'never answers', outcome: () => new Promise<void>(() => {}), wait: 10_000 },
+  ])('registers the root at once and starts when the SDK $name', async ({ outcome, wait }) => {
+    locator.reset();
+    const initialize = jest.spyOn(TestAdSdk.prototype, 'initialize').mockImplementation(outcome);
+    const done = main();
+    expect(registerRootComponent).toHaveBeenLastCalledWith(MyApp);
+    expect(locator.find(AppStart).isReady).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(wait);
+    await done;
+    expect(initialize).toHaveBeenCalledWith(expect.stringMatching(/^[A-Za-z0-9-]{86}$/));
+    expect(locator.find(AppStart).isReady).toBe(true);
+    expect(locator.find(AdSdk)).toBeInstanceOf(TestAdSdk);
+    expect(locator.find(NoticeCenter)).toBeInstanceOf(NoticeCenter);
+  });
+});

@@ -1,0 +1,185 @@
+import { Poppins_200ExtraLight } from '@expo-google-fonts/poppins/200ExtraLight';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { loadAsync } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLAds } from './ad_network/AppLAds';
+import { getSettings } from './config/settings';
+import type { Movie } from './models/Movie';
+import { AdSdk } from './platform/ads/AdSdk';
+import { createAdSdk } from './platform/ads/createAdSdk';
+import { configureConnectivity } from './platform/connectivity/connectivity';
+import { locator } from './platform/locator/ServiceLocator';
+import { NoticeCenter } from './platform/notices/NoticeCenter';
+import { NoticeHost } from './platform/notices/NoticeHost';
+import { AppStart } from './platform/startup/AppStart';
+import { DetailsScreen } from './screens/DetailsScreen';
+import { Main } from './screens/Main';
+import type { RootStackParamList } from './screens/routes';
+import { SplashScreen } from './screens/SplashScreen';
+import { WebViewExample } from './screens/WebViewExample';
+import { colors } from './utils/colors';
+import { POPPINS_FAMILIES, type PoppinsWeight } from './utils/fonts';
+
+export const INTERSTITIAL_LOAD_PERIOD_MS = 14 * 60 * 1000;
+export const INTERSTITIAL_SHOW_PERIOD_MS = 15 * 60 * 1000;
+
+// Past this the app starts without the ad SDK rather than never.
+const AD_SDK_START_LIMIT_MS = 10_000;
+
+const FONT_FILES: Record<PoppinsWeight, number> = {
+  200: Poppins_200ExtraLight,
+  400: Poppins_400Regular,
+  500: Poppins_500Medium,
+  600: Poppins_600SemiBold,
+  700: Poppins_700Bold,
+};
+
+function loadFonts(): Promise<void> {
+  const weights = Object.keys(FONT_FILES).map(Number) as PoppinsWeight[];
+  return loadAsync(
+    Object.fromEntries(weights.map((weight) => [POPPINS_FAMILIES[weight], FONT_FILES[weight]])),
+  );
+}
+
+// Each weight is its own family, so no weight is asked of it (that would fake a bolder one).
+const poppinsFace = (weight: PoppinsWeight) => ({
+  fontFamily: POPPINS_FAMILIES[weight],
+  fontWeight: 'normal' as const,
+});
+
+const theme: Theme = {
+  dark: true,
+  colors: {
+    ...DarkTheme.colors,
+    primary: colors.blue,
+    background: colors.background,
+    card: colors.background,
+    text: colors.white,
+    border: colors.background,
+  },
+  fonts: {
+    regular: poppinsFace(400),
+    medium: poppinsFace(500),
+    bold: poppinsFace(600),
+    heavy: poppinsFace(700),
+  },
+};
+
+const linking: LinkingOptions<RootStackParamList> = {
+  // Browser history only: the back button pops screens. An address never opens a screen by
+  // itself, so every start goes through the start screen.
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: {
+    screens: {
+      Splash: '',
+      Main: '',
+      Details: { path: 'movie/:movie', stringify: { movie: (movie: Movie) => String(movie.id) } },
+      Player: 'player/:movieId',
+    },
+  },
+  getStateFromPath: () => undefined,
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Starts the two ad timers, for the life of the app; the result stops them (tests). */
+export function showInterEveryAmountOfTime(): () => void {
+  const load = setInterval(() => AppLAds.initializeInterstitialAds(), INTERSTITIAL_LOAD_PERIOD_MS);
+  const show = setInterval(() => void AppLAds.showInterstitial(), INTERSTITIAL_SHOW_PERIOD_MS);
+  return () => {
+    clearInterval(load);
+    clearInterval(show);
+  };
+}
+
+/** The root: theme, navigation stack, notices and full-screen ads. */
+export const MyApp = observer(function MyApp() {
+  const ready = locator.find(AppStart).isReady;
+  useEffect(() => (ready ? showInterEveryAmountOfTime() : undefined), [ready]);
+
+  // Until the ad SDK is up, the colour of the start screen that follows.
+  if (!ready) return <View testID="app.starting" style={styles.starting} />;
+
+  return (
+    <SafeAreaProvider style={styles.root}>
+      <StatusBar style="light" />
+      <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
+        <Stack.Navigator
+          initialRouteName="Splash"
+          screenOptions={{ headerShown: false, contentStyle: styles.root }}
+        >
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="Main" component={Main} />
+          <Stack.Screen name="Details" component={DetailsScreen} />
+          <Stack.Screen name="Player" component={WebViewExample} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      {Platform.OS === 'android' && (
+        // Drawn edge to edge, Android shows the app's own colour behind the status bar.
+        <SafeAreaInsetsContext.Consumer>
+          {(insets) => (
+            <View pointerEvents="none" style={[styles.statusBar, { height: insets?.top ?? 0 }]} />
+          )}
+        </SafeAreaInsetsContext.Consumer>
+      )}
+      <NoticeHost />
+      {locator.find(AdSdk).overlay()}
+    </SafeAreaProvider>
+  );
+});
+
+function within<T>(ms: number, work: Promise<T>): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/** The entry: the root is registered at once (the platform asks for it straight away) and
+ * shows its pages once the ad SDK has started. */
+export async function main(): Promise<void> {
+  const start = locator.put(new AppStart());
+  locator.put(new NoticeCenter());
+  const sdk = locator.register(AdSdk, createAdSdk());
+  configureConnectivity();
+  // The start screen has no text: nothing needs to wait for the fonts.
+  loadFonts().catch(() => undefined);
+  registerRootComponent(MyApp);
+
+  try {
+    await within(AD_SDK_START_LIMIT_MS, sdk.initialize(getSettings().adSdkKey));
+  } catch {
+    // Without the SDK no ad fills; the app itself works.
+  }
+  start.markReady();
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  starting: { flex: 1, backgroundColor: colors.splashRed },
+  statusBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.background,
+  },
+});

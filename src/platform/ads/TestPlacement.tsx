@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '../../utils/colors';
+import { poppins } from '../../utils/fonts';
+import type { PlacementOptions } from './AdSdk';
+
+/** The network name test ads report in their events. */
+export const TEST_NETWORK_NAME = 'Test';
+
+const REFRESH_MS = 30_000;
+const TABLET_SHORTEST_SIDE = 600;
+
+function sizeOf(format: PlacementOptions['format'], tablet: boolean) {
+  if (format === 'mrec') return { width: 300, height: 250 };
+  return tablet ? { width: 728, height: 90 } : { width: 320, height: 50 };
+}
+
+/** A labelled stand-in for a banner or MREC, at the standard size for its format. */
+export function TestPlacement({ adUnitId, format, autoRefresh, handlers }: PlacementOptions) {
+  const { width, height } = useWindowDimensions();
+  const size = sizeOf(format, Math.min(width, height) >= TABLET_SHORTEST_SIDE);
+  const [fills, setFills] = useState(1);
+
+  useEffect(() => {
+    handlers.onLoaded({ adUnitId, networkName: TEST_NETWORK_NAME });
+    if (!autoRefresh) return undefined;
+    const timer = setInterval(() => {
+      setFills((n) => n + 1);
+      handlers.onLoaded({ adUnitId, networkName: TEST_NETWORK_NAME });
+    }, REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [adUnitId, autoRefresh, handlers]);
+
+  const name = format === 'mrec' ? 'MREC' : 'banner';
+  return (
+    <View
+      testID={`ad.${format}`}
+      accessible
+      accessibilityLabel={`Test ${name} ad`}
+      style={[styles.box, size]}
+    >
+      <Text style={styles.label} numberOfLines={1}>
+        {`Test ${name} · ${size.width} × ${size.height} · #${fills}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.field,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderStyle: 'dashed',
+  },
+  label: { ...poppins(500), color: colors.white, fontSize: 12 },
+});

@@ -1,0 +1,49 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import { getSettings } from '../../config/settings';
+
+// Longer than NetInfo's own request time-out (15 s), which answers "no" first.
+const ANSWER_LIMIT_MS = 20_000;
+
+/** Points NetInfo's reachability check at our probe address, which answers 204. */
+export function configureConnectivity(): void {
+  NetInfo.configure({
+    reachabilityUrl: getSettings().connectivityProbeUrl,
+    reachabilityTest: (response: Response) => Promise.resolve(response.status === 204),
+    // The platform's own answer does not use our probe address.
+    useNativeReachability: false,
+  });
+}
+
+/** One yes or no: can the internet (the probe address) be reached right now? */
+export async function isInternetReachable(): Promise<boolean> {
+  try {
+    const state = await NetInfo.refresh();
+    if (state.isConnected === false) return false;
+    if (typeof state.isInternetReachable === 'boolean') return state.isInternetReachable;
+    // The refresh started a check that has not answered yet.
+    return await nextAnswer();
+  } catch {
+    return false;
+  }
+}
+
+function nextAnswer(): Promise<boolean> {
+  return new Promise((resolve) => {
+    let settled = false;
+    let unsubscribe: (() => void) | undefined;
+    const settle = (answer: boolean): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      unsubscribe?.();
+      resolve(answer);
+    };
+    const timer = setTimeout(() => settle(false), ANSWER_LIMIT_MS);
+    // The listener may be called at once, before `unsubscribe` is known.
+    unsubscribe = NetInfo.addEventListener((next: NetInfoState) => {
+      if (typeof next.isInternetReachable === 'boolean') settle(next.isInternetReachable);
+    });
+    if (settled) unsubscribe();
+  });
+}

@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { locator } from '../locator/ServiceLocator';
+import { NoticeCenter } from './NoticeCenter';
+import { NoticeHost } from './NoticeHost';
+
+// jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.
+jest.mock('react-native-safe-area-context', () => {
+  const mock: { default: object } = jest.requireActual('react-native-safe-area-context/jest/mock');
+  return mock.default;
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  locator.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+test('the offline bar is red with bold text and goes after 2 s', async () => {
+  const center = locator.put(new NoticeCenter());
+  await render(<NoticeHost />);
+  await act(() => center.showOffline('Please verify your internet connection. '));
+
+  const bar = screen.getByTestId('notice.offline');
+  expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ backgroundColor: '#F44336' });
+  const text = screen.getByText('Please verify your internet connection. ');
+  expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: 'Poppins_700Bold' });
+
+  await act(() => jest.advanceTimersByTime(2000));
+  expect(screen.queryByTestId('notice.offline')).toBeNull();
+});
+
+test('the snack shows its title and message', async () => {
+  const center = locator.put(new NoticeCenter());
+  await render(<NoticeHost />);
+  await act(() => center.showSnack('Success', 'added to watch list'));
+  expect(screen.getByTestId('notice.snack.title')).toHaveTextContent('Success');
+  expect(screen.getByTestId('notice.snack.message')).toHaveTextContent('added to watch list');
+});

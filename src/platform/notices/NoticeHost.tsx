@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../utils/colors';
+import { poppins } from '../../utils/fonts';
+import { locator } from '../locator/ServiceLocator';
+import { NoticeCenter, SNACK_ANIMATION_MS } from './NoticeCenter';
+
+const SLIDE_DISTANCE = 24;
+
+/** Draws the notice on screen, above everything else, at the bottom. */
+export const NoticeHost = observer(function NoticeHost() {
+  const current = locator.find(NoticeCenter).current;
+  const insets = useSafeAreaInsets();
+  const [progress] = useState(() => new Animated.Value(0));
+
+  const snackId = current?.notice.kind === 'snack' ? current.id : undefined;
+  const snackPhase = current?.notice.kind === 'snack' ? current.phase : undefined;
+  useEffect(() => {
+    if (snackPhase === 'entering') progress.setValue(0);
+    if (snackPhase === 'shown') return;
+    const toValue = snackPhase === 'entering' ? 1 : 0;
+    const animation = Animated.timing(progress, {
+      toValue,
+      duration: SNACK_ANIMATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, snackId, snackPhase]);
+
+  if (current === null) return null;
+  const { notice } = current;
+
+  if (notice.kind === 'offline') {
+    return (
+      <Animated.View
+        testID="notice.offline"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        pointerEvents="none"
+        style={[styles.offline, { paddingBottom: 14 + insets.bottom }]}
+      >
+        <Text style={styles.offlineText}>{notice.text}</Text>
+      </Animated.View>
+    );
+  }
+
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [SLIDE_DISTANCE, 0],
+  });
+  return (
+    <Animated.View
+      testID="notice.snack"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      pointerEvents="none"
+      style={[
+        styles.snack,
+        { bottom: 16 + insets.bottom, opacity: progress, transform: [{ translateY }] },
+      ]}
+    >
+      <Text testID="notice.snack.title" style={styles.snackTitle}>
+        {notice.title}
+      </Text>
+      <Text testID="notice.snack.message" style={styles.snackMessage}>
+        {notice.message}
+      </Text>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  offline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 900,
+    elevation: 6,
+    paddingTop: 14,
+    paddingHorizontal: 16,
+    backgroundColor: colors.offlineRed,
+  },
+  offlineText: { ...poppins(700), color: colors.white, fontSize: 14 },
+  snack: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    zIndex: 900,
+    elevation: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: colors.field,
+  },
+  snackTitle: { ...poppins(600), color: colors.white, fontSize: 14 },
+  snackMessage: { ...poppins(400), color: colors.white, fontSize: 13, marginTop: 2 },
+});

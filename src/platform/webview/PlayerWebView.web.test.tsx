@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { PlayerWebView } from './PlayerWebView.web';
+
+const formed = 'http://127.0.0.1:9000/player/550/';
+
+describe('PlayerWebView (web)', () => {
+  const frames = () => screen.container.queryAll((node) => node.type === 'iframe');
+
+  it('renders a sandboxed frame on the formed address with no permissions', async () => {
+    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    const [frame] = frames();
+    expect(frame?.props).toMatchObject({
+      src: formed,
+      sandbox: 'allow-scripts allow-same-origin',
+      'data-testid': 'player.webview',
+    });
+    expect(frame?.props).not.toHaveProperty('allow');
+    expect(frame?.props).not.toHaveProperty('allowFullScreen');
+  });
+
+  it('puts the player page back after the frame navigates away', async () => {
+    // The React Native test window has no history of its own.
+    Object.defineProperty(window, 'history', {
+      value: { length: 2, back: jest.fn() },
+      configurable: true,
+    });
+    await render(<PlayerWebView uri={formed} />);
+    const replace = jest.fn();
+    const load = () =>
+      frames()[0]?.props.onLoad({ currentTarget: { contentWindow: { location: { replace } } } });
+    load(); // the player page
+    load(); // a link the page followed, with no new history entry
+    expect(replace).toHaveBeenCalledWith(formed);
+    load(); // the player page again
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('renders no frame for an address that is not http(s)', async () => {
+    await render(<PlayerWebView uri="javascript:alert(1)//550/" />);
+    expect(frames()).toHaveLength(0);
+  });
+});

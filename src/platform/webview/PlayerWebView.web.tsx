@@ -1,0 +1,26 @@
+import { useMemo } from 'react';
+
+import { createFrameGuard } from './frameGuard';
+import type { PlayerWebViewProps } from './types';
+import { isWebAddress } from './webAddress';
+
+// react-native-webview has no web form: the browser's own frame is the web view here.
+// Scripts run, nothing else: no top navigation, pop-ups, forms, downloads, modals or autoplay.
+export function PlayerWebView({ uri, testID }: PlayerWebViewProps) {
+  const guard = useMemo(() => createFrameGuard(window.history), []);
+  if (!isWebAddress(uri)) return null;
+  return (
+    <iframe
+      src={uri}
+      title="Player"
+      data-testid={testID}
+      sandbox="allow-scripts allow-same-origin"
+      onLoad={(event) => {
+        const frame = event.currentTarget;
+        // A cross-origin frame still lets its parent replace its page.
+        guard.onLoad(() => frame.contentWindow?.location.replace(uri));
+      }}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+    />
+  );
+}

@@ -1,0 +1,22 @@
+export interface LoadRequest {
+  url: string;
+  isTopFrame?: boolean;
+}
+
+/**
+ * Decides every request the web view puts to its navigation hook: the player page is loaded once
+ * and never left. iOS puts the initial load to the hook, so its first top-frame request for the
+ * formed address is let through; Android loads the source directly and never asks, so everything
+ * it asks about is refused.
+ */
+export function createNavigationGate(
+  formedUri: string,
+  initialLoadUsesHook: boolean,
+): (request: LoadRequest) => boolean {
+  let initialLoadPending = initialLoadUsesHook;
+  return (request) => {
+    if (!initialLoadPending) return false;
+    initialLoadPending = false;
+    return request.url === formedUri && request.isTopFrame !== false;
+  };
+}

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { colors } from '../utils/colors';
+import { poppins } from '../utils/fonts';
+
+export interface AppTab<K extends string> {
+  key: K;
+  title: string;
+}
+
+export interface AppTabViewProps<K extends string> {
+  tabs: readonly AppTab<K>[];
+  /** Height of the swipeable body under the bar. */
+  bodyHeight: number;
+  renderTab: (key: K) => ReactNode;
+  testID: string;
+}
+
+const BAR_HEIGHT = 48;
+
+/** A tab bar sharing its width equally over a swipeable body of fixed height. */
+export function AppTabView<K extends string>({
+  tabs,
+  bodyHeight,
+  renderTab,
+  testID,
+}: AppTabViewProps<K>) {
+  const [index, setIndex] = useState(0);
+  const [routes] = useState(() =>
+    tabs.map(({ key, title }) => ({
+      key,
+      title,
+      accessibilityLabel: title,
+      testID: `${testID}.${key}`,
+    })),
+  );
+
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      renderScene={({ route }) => {
+        const tab = tabs.find(({ key }) => key === route.key);
+        return tab === undefined ? null : renderTab(tab.key);
+      }}
+      // Every page stays mounted, so switching tabs never starts its work again.
+      lazy={false}
+      // The web pager measures its parent; without an explicit width it collapses.
+      style={[styles.view, { height: BAR_HEIGHT + bodyHeight }]}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          testID={`${testID}.bar`}
+          style={styles.bar}
+          tabStyle={styles.tab}
+          indicatorStyle={styles.indicator}
+          activeColor={colors.white}
+          inactiveColor={colors.white}
+          options={Object.fromEntries(
+            routes.map((route) => [route.key, { labelStyle: styles.label }]),
+          )}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Sized by its height alone: a flex basis would win over it on the web.
+  view: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '100%' },
+  bar: { height: BAR_HEIGHT, backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  tab: { minHeight: BAR_HEIGHT, paddingHorizontal: 2 },
+  indicator: { height: 4, backgroundColor: colors.field },
+  label: { ...poppins(500), fontSize: 14, textTransform: 'none', margin: 0 },
+});

@@ -1,0 +1,64 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import Avatar from '../../assets/avatar.svg';
+import type { Review } from '../models/Review';
+import { colors } from '../utils/colors';
+import { poppins } from '../utils/fonts';
+import { reviewRatingText } from '../utils/ratingText';
+import { usePending } from './usePending';
+
+export interface ReviewListProps {
+  reviews: Promise<Review[] | undefined>;
+  testID?: string;
+}
+
+/** "Wait..." until a list arrives (a failed request never brings one), then the reviews. */
+export function ReviewList({ reviews, testID }: ReviewListProps) {
+  const list = usePending(reviews);
+
+  if (list === undefined) {
+    return (
+      <View testID={testID} style={styles.centre}>
+        <Text style={styles.status}>Wait...</Text>
+      </View>
+    );
+  }
+  if (list.length === 0) {
+    return (
+      <View testID={testID} style={styles.empty}>
+        <Text style={styles.status}>No review</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID={testID} nestedScrollEnabled contentContainerStyle={styles.list}>
+      {list.map((review, index) => (
+        <View key={index} testID={testID && `${testID}.item.${index}`} style={styles.entry}>
+          <View style={styles.side}>
+            <Avatar width={50} height={50} color={colors.white} />
+            <Text testID={testID && `${testID}.item.${index}.rating`} style={styles.rating}>
+              {reviewRatingText(review)}
+            </Text>
+          </View>
+          <View style={styles.body}>
+            <Text style={styles.author}>{review.author}</Text>
+            <Text style={styles.content}>{review.content}</Text>
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', paddingTop: 30 },
+  status: { ...poppins(400), fontSize: 14, color: colors.white },
+  list: { paddingVertical: 16, paddingHorizontal: 8, gap: 20 },
+  entry: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  side: { alignItems: 'center', gap: 6, width: 56 },
+  rating: { ...poppins(500), fontSize: 12, color: colors.blue },
+  body: { alignItems: 'flex-start' },
+  author: { ...poppins(500), fontSize: 16, color: colors.white },
+  content: { ...poppins(400), fontSize: 12, color: colors.white, width: 250 },
+});

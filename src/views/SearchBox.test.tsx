@@ -1,0 +1,37 @@
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+
+import { SearchController } from '../controllers/SearchController';
+import { locator } from '../platform/locator/ServiceLocator';
+import { SearchBox } from './SearchBox';
+
+let search: SearchController;
+
+beforeEach(() => {
+  locator.reset();
+  search = locator.put(new SearchController());
+});
+
+test('two boxes edit one and the same query text', async () => {
+  await render(
+    <>
+      <SearchBox testID="home" onSearch={jest.fn()} />
+      <SearchBox testID="search" onSearch={jest.fn()} />
+    </>,
+  );
+  await userEvent.setup().type(screen.getByTestId('home'), 'alien');
+  expect(search.queryInput.text).toBe('alien');
+  expect(screen.getByTestId('search')).toHaveDisplayValue('alien');
+});
+
+test.each([
+  ['the keyboard’s action key', () => fireEvent(screen.getByTestId('box'), 'submitEditing')],
+  ['the search button', () => userEvent.setup().press(screen.getByTestId('box.button'))],
+])('%s runs the action once and leaves the text alone', async (_, trigger) => {
+  const onSearch = jest.fn();
+  await render(<SearchBox testID="box" onSearch={onSearch} />);
+  await userEvent.setup().type(screen.getByTestId('box'), 'heat');
+  await trigger();
+  expect(onSearch).toHaveBeenCalledTimes(1);
+  expect(onSearch).toHaveBeenCalledWith();
+  expect(search.queryInput.text).toBe('heat');
+});

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import SearchIcon from '../../assets/Search.svg';
+import { SearchController } from '../controllers/SearchController';
+import { locator } from '../platform/locator/ServiceLocator';
+import { colors } from '../utils/colors';
+import { poppins } from '../utils/fonts';
+
+export interface SearchBoxProps {
+  onSearch: () => void;
+  testID?: string;
+}
+
+/** The search field; every box edits the one shared query text. */
+export const SearchBox = observer(function SearchBox({ onSearch, testID }: SearchBoxProps) {
+  const query = locator.find(SearchController).queryInput;
+  return (
+    <View style={styles.field}>
+      <TextInput
+        testID={testID}
+        accessibilityLabel="Search"
+        style={styles.input}
+        value={query.text}
+        onChangeText={(text) => query.setText(text)}
+        onSubmitEditing={() => onSearch()}
+        placeholder="Search"
+        placeholderTextColor={colors.grey}
+        keyboardType="default"
+        returnKeyType="search"
+        autoCorrect={false}
+      />
+      <Pressable
+        testID={testID && `${testID}.button`}
+        accessibilityRole="button"
+        accessibilityLabel="Search movies"
+        hitSlop={8}
+        style={styles.button}
+        onPress={() => onSearch()}
+      >
+        <SearchIcon width={22} height={22} color={colors.grey} style={styles.mirrored} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.field,
+    borderRadius: 16,
+  },
+  input: {
+    ...poppins(400),
+    flex: 1,
+    minHeight: 48,
+    paddingLeft: 16,
+    paddingRight: 8,
+    fontSize: 14,
+    color: colors.white,
+    borderWidth: 0,
+    // Web draws a focus outline on inputs; the box has no stroke.
+    outlineWidth: 0,
+  },
+  button: { paddingHorizontal: 14, paddingVertical: 12 },
+  // Mirrored about its vertical axis by 3.14 rad, a hair short of a half turn.
+  mirrored: { transform: [{ rotateY: '3.14rad' }] },
+});

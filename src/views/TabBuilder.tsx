@@ -1,0 +1,71 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { posterW500Url } from '../api/imageUrls';
+import type { Movie } from '../models/Movie';
+import { colors } from '../utils/colors';
+import { PosterImage } from './PosterImage';
+import { usePending } from './usePending';
+
+const COLUMNS = 3;
+const ROWS = 2;
+const GAP = 15;
+// Cell height is its width divided by 0.6.
+const CELL_ASPECT = 0.6;
+
+export interface TabBuilderProps {
+  movies: Promise<Movie[] | undefined>;
+  onOpen: (movie: Movie) => void;
+  testID?: string;
+}
+
+/** A category's six posters, or a spinner for as long as there is no list. */
+export function TabBuilder({ movies, onOpen, testID }: TabBuilderProps) {
+  const list = usePending(movies);
+
+  if (list === undefined) {
+    return (
+      <View testID={testID} style={[styles.body, styles.centre]}>
+        <ActivityIndicator testID={testID && `${testID}.loading`} color={colors.blue} />
+      </View>
+    );
+  }
+
+  // Always six cells; past the end of a short list a cell stays empty.
+  const rows = Array.from({ length: ROWS }, (_, row) =>
+    Array.from({ length: COLUMNS }, (__, column) => row * COLUMNS + column),
+  );
+  return (
+    <View testID={testID} style={styles.body}>
+      {rows.map((cells, row) => (
+        <View key={row} style={styles.row}>
+          {cells.map((position) => {
+            const movie = list[position];
+            const cellID = testID && `${testID}.cell.${position}`;
+            if (movie === undefined) {
+              return <View key={position} testID={cellID} style={styles.cell} />;
+            }
+            return (
+              <Pressable
+                key={position}
+                testID={cellID}
+                accessibilityRole="button"
+                accessibilityLabel={movie.title}
+                style={styles.cell}
+                onPress={() => onOpen(movie)}
+              >
+                <PosterImage uri={posterW500Url(movie)} width="100%" height="100%" iconSize={180} />
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingLeft: 12, paddingTop: 12, gap: GAP, overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', gap: GAP },
+  cell: { flex: 1, aspectRatio: CELL_ASPECT },
+});

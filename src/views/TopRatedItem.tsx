@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { posterOriginalUrl } from '../api/imageUrls';
+import type { Movie } from '../models/Movie';
+import { IndexNumber } from './IndexNumber';
+import { PosterImage } from './PosterImage';
+
+export const TOP_RATED_ITEM_HEIGHT = 300;
+const POSTER_INSET = 12;
+const POSTER_WIDTH = 180;
+const POSTER_HEIGHT = 250;
+
+export interface TopRatedItemProps {
+  movie: Movie;
+  /** 1-based place in the strip. */
+  rank: number;
+  onPress: (movie: Movie) => void;
+  testID?: string;
+}
+
+/** A strip entry: the poster with its rank over the lower-left corner. */
+export function TopRatedItem({ movie, rank, onPress, testID }: TopRatedItemProps) {
+  return (
+    <View testID={testID} style={styles.entry}>
+      <Pressable
+        testID={testID && `${testID}.poster`}
+        accessibilityRole="button"
+        accessibilityLabel={movie.title}
+        style={styles.poster}
+        onPress={() => onPress(movie)}
+      >
+        <PosterImage
+          uri={posterOriginalUrl(movie)}
+          width={POSTER_WIDTH}
+          height={POSTER_HEIGHT}
+          iconSize={180}
+        />
+      </Pressable>
+      <View style={styles.rank} pointerEvents="none">
+        <IndexNumber number={rank} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { width: POSTER_INSET + POSTER_WIDTH, height: TOP_RATED_ITEM_HEIGHT },
+  poster: { position: 'absolute', left: POSTER_INSET, top: 0 },
+  rank: { position: 'absolute', left: 0, bottom: 0 },
+});

@@ -1,0 +1,53 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ApiService } from '../api/ApiService';
+import { MoviesController } from '../controllers/MoviesController';
+import type { Movie } from '../models/Movie';
+import { locator } from '../platform/locator/ServiceLocator';
+import { someMovies } from './movieFixtures';
+import { TopRatedStrip } from './TopRatedStrip';
+
+afterEach(() => {
+  locator.reset();
+  jest.restoreAllMocks();
+});
+
+async function renderStrip(answer: Promise<Movie[] | undefined>) {
+  jest.spyOn(ApiService, 'getTopRatedMovies').mockReturnValue(answer);
+  const controller = locator.put(new MoviesController());
+  await render(<TopRatedStrip controller={controller} onOpen={jest.fn()} testID="strip" />);
+  // Let the controller's onInit take its answer (a macrotask drains every pending microtask).
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+test.each([
+  ['still pending', new Promise<undefined>(() => {})],
+  ['failed (no list)', Promise.resolve(undefined)],
+])('shows only the spinner while the top-rated request is %s', async (_, answer) => {
+  await renderStrip(answer);
+  expect(screen.getByTestId('strip.loading')).toBeOnTheScreen();
+  expect(screen.queryByTestId('strip')).not.toBeOnTheScreen();
+});
+
+test('an empty list leaves an empty band 300 high', async () => {
+  await renderStrip(Promise.resolve([]));
+  const strip = screen.getByTestId('strip');
+  expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ height: 300 });
+  expect(screen.queryByTestId('strip.item.0')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('strip.loading')).not.toBeOnTheScreen();
+});
+
+test('five movies are five entries ranked 1 to 5 in list order', async () => {
+  const movies = someMovies(5, 40);
+  await renderStrip(Promise.resolve(movies));
+  const entries = movies.map((_, i) => {
+    const entry = within(screen.getByTestId(`strip.item.${i}`));
+    return {
+      title: entry.getByRole('button').props.accessibilityLabel,
+      rank: entry.getByLabelText(/^Rank \d+$/).props.accessibilityLabel,
+    };
+  });
+  expect(entries).toEqual(movies.map((m, i) => ({ title: m.title, rank: `Rank ${i + 1}` })));
+  expect(screen.queryByTestId('strip.item.5')).not.toBeOnTheScreen();
+});
