@@ -17,5 +17,11 @@ config.resolver = {
   blockList: ['.tmp', 'dist', 'demo', 'e2e', 'scripts', 'test-results'].map(
     (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`),
   ),
+  resolveRequest: (context, moduleName, platform) => {
+    if (platform === 'web' && moduleName === 'react-native-svg') {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/svg/svgWeb.tsx') };
+    }
+    return context.resolveRequest(context, moduleName, platform);
+  },
 };
 module.exports = config;

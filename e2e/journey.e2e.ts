@@ -33,8 +33,8 @@ test('the whole road: start, search, details with an ad, bookmark, Play, watch l
   pageErrors,
 }) => {
   void pageErrors;
-  // Start: the first probe finds no internet, the next one does.
-  await demo.setFault('probe', { kind: 'offline' }, 1);
+  // Start: the first check finds no internet (it may probe twice), the next one does.
+  await demo.setFault('probe', { kind: 'offline' }, 2);
   await page.goto(appUrl());
   await expect(page.getByText('Please verify your internet connection.')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
@@ -44,7 +44,7 @@ test('the whole road: start, search, details with an ad, bookmark, Play, watch l
 
   // Home box -> search page with its results.
   await searchFrom(page.getByTestId('home.search'), demoFacts.searchWithMatches);
-  await expect(page.getByRole('tab', { name: 'Search' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('shell.page.search')).toBeVisible();
   await expect(resultEntries(page)).toHaveCount(demoFacts.searchMatchCount);
   const firstResult = resultEntries(page).first();
   const title = await label(firstResult);
@@ -97,7 +97,8 @@ test('a search without a match and a search while the catalogue fails show the n
   await searchFrom(box, demoFacts.searchWithMatches);
   await expect(resultEntries(page)).toHaveCount(demoFacts.searchMatchCount);
   await expect(box).toHaveValue('');
-  await expect(page.getByRole('tab', { name: 'Search' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('shell.page.search')).toBeVisible();
+  await expect(page.getByTestId('shell.page.home')).toBeHidden();
 
   await searchFrom(box, demoFacts.searchWithoutMatches);
   await expect(notFound).toBeVisible();

@@ -70,7 +70,10 @@ test('home, details, watch-list toggle, reviews and the player round trip', asyn
     if (review.rating === null) await expect(entry).toContainText('N/A');
   }
   await expect(page.getByTestId(`details.reviews.item.${reviews.length}`)).toHaveCount(0);
+  await expect(page.getByText('removed from watch list')).toBeHidden();
   await screenshot(page, 'details');
+  await page.getByTestId('details.reviews.item.0').scrollIntoViewIfNeeded();
+  await screenshot(page, 'details-reviews');
   expect(await reviewRequests(demo)).toBe(1);
 
   // Play opens the player frame on the title's page.

@@ -7,5 +7,5 @@ for (const [name, value] of Object.entries(real)) {
 }
 
 jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
+  jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );

@@ -1,5 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
+import * as mockReactNative from 'react-native';
 
 import { AppLAds } from './ad_network/AppLAds';
 import { INTERSTITIAL_LOAD_PERIOD_MS, INTERSTITIAL_SHOW_PERIOD_MS, main, MyApp } from './main';
@@ -16,10 +17,7 @@ jest.mock('react-native-safe-area-context', () => {
   return mock.default;
 });
 jest.mock('./screens/SplashScreen', () => ({
-  SplashScreen: () => {
-    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <Text>start screen</Text>;
-  },
+  SplashScreen: () => <mockReactNative.Text>start screen</mockReactNative.Text>,
 }));
 jest.mock('./screens/Main', () => ({ Main: () => null }));
 jest.mock('./screens/DetailsScreen', () => ({ DetailsScreen: () => null }));
@@ -42,7 +40,9 @@ afterEach(() => {
 function startServices(ready: boolean): TestAdSdk {
   const start = locator.put(new AppStart());
   if (ready) start.markReady();
-  return locator.register(AdSdk, new TestAdSdk(() => Promise.resolve({ fill: true })));
+  const sdk = new TestAdSdk(() => Promise.resolve({ fill: true }));
+  locator.register(AdSdk, sdk);
+  return sdk;
 }
 
 test('the ad timers tick every 14 and 15 minutes from the root start', async () => {
@@ -83,6 +83,7 @@ test('until the ad SDK is up the root shows only its colour and runs no timers',
 });
 
 test('a full-screen test ad covers the app until closed', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   const sdk = startServices(true);
   await render(<MyApp />);
   AppLAds.initializeInterstitialAds();

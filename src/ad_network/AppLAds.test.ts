@@ -14,7 +14,8 @@ beforeEach(() => {
   locator.reset();
   AppLAds.reset();
   // Unscripted loads fill.
-  sdk = locator.register(AdSdk, new TestAdSdk(() => Promise.resolve(FILL)));
+  sdk = new TestAdSdk(() => Promise.resolve(FILL));
+  locator.register(AdSdk, sdk);
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });

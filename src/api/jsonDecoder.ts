@@ -98,24 +98,56 @@ function escapeAt(at: number): string {
   }
 }
 
+// Where the next backslash and the next raw control character (U+0000 to U+001F) of the text
+// stand, or the text's length when there is none. indexOf is far faster than a loop over
+// charCodeAt, so a string without either is found with one search for its closing quote.
+let nextBackslash = 0;
+const nextControl: number[] = new Array<number>(0x20).fill(0);
+let firstControl = 0;
+const CONTROL_CHARS = Array.from({ length: 0x20 }, (_, c) => String.fromCharCode(c));
+
+function resetScan(): void {
+  nextBackslash = -1;
+  nextControl.fill(-1);
+  firstControl = -1;
+}
+
+function refreshControl(from: number): void {
+  let first = src.length;
+  for (let c = 0; c < 0x20; c++) {
+    let at = nextControl[c];
+    if (at < from) {
+      at = src.indexOf(CONTROL_CHARS[c], from);
+      nextControl[c] = at = at < 0 ? src.length : at;
+    }
+    if (at < first) first = at;
+  }
+  firstControl = first;
+}
+
 // `pos` is on the opening quote.
 function parseString(): string {
   const start = pos + 1;
-  const end = src.length;
-  let i = start;
-  for (; i < end; i++) {
-    const c = src.charCodeAt(i);
-    if (c === QUOTE) {
-      pos = i + 1;
-      return src.slice(start, i);
-    }
-    if (c === BACKSLASH) break;
-    if (c < 0x20) fail('Control characters must be escaped in a string', i);
+  const close = src.indexOf('"', start);
+  if (close < 0) return slowString(start);
+  if (nextBackslash < start) {
+    const at = src.indexOf('\\', start);
+    nextBackslash = at < 0 ? src.length : at;
   }
-  if (i >= end) fail('End of string \'"\' expected', end);
-  // Rare: a string with escapes is built in pieces.
-  let result = src.slice(start, i);
-  let chunk = i;
+  if (firstControl < start) refreshControl(start);
+  if (nextBackslash > close && firstControl > close) {
+    pos = close + 1;
+    return src.slice(start, close);
+  }
+  return slowString(start);
+}
+
+// A string with escapes (rare) or an invalid one, read character by character.
+function slowString(start: number): string {
+  const end = src.length;
+  let result = '';
+  let chunk = start;
+  let i = start;
   while (i < end) {
     const c = src.charCodeAt(i);
     if (c === QUOTE) {
@@ -274,6 +306,7 @@ function parseValue(depth: number): JsonValue {
 export function decodeJson(text: string): JsonValue {
   src = text;
   pos = 0;
+  resetScan();
   try {
     skipWhitespace();
     const value = parseValue(0);

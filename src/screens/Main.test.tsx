@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Profiler, useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { locator } from '../platform/locator/ServiceLocator';
@@ -16,9 +16,6 @@ jest.mock('react-native-safe-area-context', () => {
 const mockMounts: Record<string, number> = {};
 function mockPage(name: string) {
   return function StandIn() {
-    const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
-    const { Pressable, Text, View } =
-      jest.requireActual<typeof import('react-native')>('react-native');
     const [taps, setTaps] = useState(0);
     useEffect(() => {
       mockMounts[name] = (mockMounts[name] ?? 0) + 1;

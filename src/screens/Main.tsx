@@ -102,7 +102,7 @@ export const Main = observer(function Main() {
               accessibilityRole="tab"
               accessibilityLabel={entry.label}
               accessibilityHint={entry.tooltip}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.entry}
               onPress={() => controller.setIndex(index)}
               onLongPress={entry.tooltip ? () => showTooltip(index) : undefined}

@@ -107,7 +107,7 @@ test('online: the link is stored and the shell replaces the start screen 3 s aft
   expect(ads.initializeInterstitialAds).toHaveBeenCalledTimes(1);
   expect(screen.getByText('shell')).toBeOnTheScreen();
   // The start screen is gone from the stack: back cannot return to it.
-  expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['Main']);
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
   expect(offline).toHaveBeenCalledTimes(1);
 });
 

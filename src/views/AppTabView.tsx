@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
   // Sized by its height alone: a flex basis would win over it on the web.
   view: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '100%' },
   bar: { height: BAR_HEIGHT, backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  tab: { minHeight: BAR_HEIGHT, paddingHorizontal: 2 },
+  tab: { minHeight: BAR_HEIGHT, paddingHorizontal: 0 },
   indicator: { height: 4, backgroundColor: colors.field },
-  label: { ...poppins(500), fontSize: 14, textTransform: 'none', margin: 0 },
+  // 13 keeps "Now playing" on one line in a quarter of a phone's width.
+  label: { ...poppins(500), fontWeight: 'normal', fontSize: 13, textTransform: 'none', margin: 0 },
 });

@@ -3,7 +3,8 @@ import * as Max from 'react-native-applovin-max';
 
 import { configureSettings, getSettings } from '../../config/settings';
 import type { FullScreenAdHandlers } from './AdSdk';
-import { AppLovinAdSdk } from './AppLovinAdSdk';
+// Named in full: the web type-check has no phone adapter to resolve otherwise.
+import { AppLovinAdSdk } from './AppLovinAdSdk.native';
 import { createAdSdk } from './createAdSdk';
 import { TestAdSdk } from './TestAdSdk';
 

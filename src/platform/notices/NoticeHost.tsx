@@ -37,6 +37,7 @@ export const NoticeHost = observer(function NoticeHost() {
   if (notice.kind === 'offline') {
     return (
       <Animated.View
+        key={current.id}
         testID="notice.offline"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
@@ -54,6 +55,7 @@ export const NoticeHost = observer(function NoticeHost() {
   });
   return (
     <Animated.View
+      key={current.id}
       testID="notice.snack"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"

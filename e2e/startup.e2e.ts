@@ -1,0 +1,68 @@
+import { appUrl, expect, test } from './support';
+
+const OFFLINE_TEXT = 'Please verify your internet connection.';
+
+interface NoticeCount {
+  offlineNotices: number;
+}
+
+test('the start screen holds while offline, then hands over to the shell for good', async ({
+  page,
+  demo,
+  pageErrors,
+}) => {
+  void pageErrors;
+  await demo.setFault('probe', { kind: 'offline' });
+
+  // Every offline bar is a new element: count them as they come.
+  await page.addInitScript(() => {
+    const counter = window as unknown as NoticeCount;
+    counter.offlineNotices = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.addedNodes.forEach((node) => {
+          if (!(node instanceof Element)) return;
+          const selector = '[data-testid="notice.offline"]';
+          if (node.matches(selector) || node.querySelector(selector)) counter.offlineNotices += 1;
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  // A page before the app, so that the back action has somewhere to go.
+  await page.goto('about:blank');
+  await page.goto(appUrl());
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(OFFLINE_TEXT)).toBeVisible({ timeout: 20_000 });
+
+  // Again and again, while the start screen stays and the shell never comes.
+  const notices = () => page.evaluate(() => (window as unknown as NoticeCount).offlineNotices);
+  await expect.poll(notices, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+  await expect(splash).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+  const probes = (await demo.requestLog()).filter((entry) => entry.route === 'probe');
+  expect(probes.length).toBeGreaterThanOrEqual(3);
+  expect((await demo.requestLog()).some((entry) => entry.route === 'link')).toBe(false);
+
+  await demo.clearFaults('probe');
+  const home = page.getByRole('tab', { name: 'Home' });
+  await expect(home).toBeVisible({ timeout: 20_000 });
+  await expect(home).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Search' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Watch list' })).toBeVisible();
+  await expect(splash).toHaveCount(0);
+  expect((await demo.requestLog()).some((entry) => entry.route === 'link')).toBe(true);
+
+  // The app-open ad, loaded during the start, is offered over the shell.
+  const close = page.getByRole('button', { name: 'Close ad' });
+  await expect(page.getByTestId('ad.fullscreen.appopen')).toBeVisible();
+  await close.click();
+  await expect(page.getByTestId('ad.fullscreen.appopen')).toHaveCount(0);
+
+  // Back leaves the app; it never shows the start screen again.
+  await page.goBack();
+  await page.waitForLoadState();
+  expect(page.url()).toBe('about:blank');
+  await expect(splash).toHaveCount(0);
+});
