@@ -2,7 +2,9 @@
 import { startDemoCatalogue } from '../demo/server';
 import { launchBrowser } from './bench/browser';
 import { APP_DIST, BARE_DIST, bundleBench, exportBoth } from './bench/bundleBench';
+import { DemoControl } from '../demo/DemoControl';
 import { decoderBench } from './bench/decoderBench';
+import { memoryBench, requestsBench } from './bench/journeyBench';
 import { startBench } from './bench/startBench';
 import { serveStatic } from './lib/staticServer';
 
@@ -21,6 +23,9 @@ async function main(): Promise<void> {
     closers.push(() => browser.close());
     await bundleBench(browser, { bare: bare.url, app: app.url });
     await startBench(browser, { bare: bare.url, app: app.url });
+    const control = new DemoControl(demo.url);
+    await requestsBench(browser, app.url, control);
+    await memoryBench(browser, app.url, control);
     decoderBench();
   } finally {
     for (const close of closers.reverse()) await close();

@@ -9,9 +9,7 @@ import {
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -24,15 +22,17 @@ import type { Movie } from './models/Movie';
 import { AdSdk } from './platform/ads/AdSdk';
 import { createAdSdk } from './platform/ads/createAdSdk';
 import { configureConnectivity } from './platform/connectivity/connectivity';
+import { exposeDebugHooks } from './platform/debug/exposeDebugHooks';
 import { locator } from './platform/locator/ServiceLocator';
+import { loadFontFiles } from './platform/fonts/loadFontFiles';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { NoticeHost } from './platform/notices/NoticeHost';
+import { createStackNavigator } from './platform/navigation/stackNavigator';
 import { AppStart } from './platform/startup/AppStart';
-import { DetailsScreen } from './screens/DetailsScreen';
 import { Main } from './screens/Main';
 import type { RootStackParamList } from './screens/routes';
+import { DetailsScreen, WebViewExample } from './screens/screenLoaders';
 import { SplashScreen } from './screens/SplashScreen';
-import { WebViewExample } from './screens/WebViewExample';
 import { colors } from './utils/colors';
 import { POPPINS_FAMILIES, type PoppinsWeight } from './utils/fonts';
 
@@ -52,7 +52,7 @@ const FONT_FILES: Record<PoppinsWeight, number> = {
 
 function loadFonts(): Promise<void> {
   const weights = Object.keys(FONT_FILES).map(Number) as PoppinsWeight[];
-  return loadAsync(
+  return loadFontFiles(
     Object.fromEntries(weights.map((weight) => [POPPINS_FAMILIES[weight], FONT_FILES[weight]])),
   );
 }
@@ -97,7 +97,7 @@ const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: () => undefined,
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** Starts the two ad timers, for the life of the app; the result stops them (tests). */
 export function showInterEveryAmountOfTime(): () => void {
@@ -160,6 +160,7 @@ export async function main(): Promise<void> {
   locator.put(new NoticeCenter());
   const sdk = locator.register(AdSdk, createAdSdk());
   configureConnectivity();
+  if (getSettings().demoMode) exposeDebugHooks();
   // The start screen has no text: nothing needs to wait for the fonts.
   loadFonts().catch(() => undefined);
   registerRootComponent(MyApp);

@@ -115,7 +115,6 @@ async function loadedUntil(
   return sizesOf([...fetched].map((path) => join(dist, decodeURIComponent(path))));
 }
 
-
 export async function bundleBench(
   browser: Browser,
   urls: { bare: string; app: string },

@@ -76,13 +76,16 @@ function msPerOp(work: () => unknown): number {
   let runs = 0;
   const start = performance.now();
   let elapsed = 0;
-  while (elapsed < 1000) {
+  while (elapsed < 400) {
     for (let i = 0; i < 50; i++) work();
     runs += 50;
     elapsed = performance.now() - start;
   }
   return elapsed / runs;
 }
+
+/** Budget: our decoding path takes at most this many times JSON.parse plus a plain mapping. */
+const DECODER_BUDGET = 4;
 
 export function decoderBench(): void {
   const movies = moviePage();
@@ -95,11 +98,18 @@ export function decoderBench(): void {
     ['20-review page', reviews.length, () => reviewsFromText(reviews), () => plainReviews(reviews)],
   ];
   for (const [name, size, ours, plain] of cases) {
-    const a = msPerOp(ours);
-    const b = msPerOp(plain);
+    // Alternate rounds so that a busy machine weighs on both sides alike; keep the best.
+    let a = Infinity;
+    let b = Infinity;
+    for (let round = 0; round < 3; round++) {
+      a = Math.min(a, msPerOp(ours));
+      b = Math.min(b, msPerOp(plain));
+    }
+    const ratio = a / b;
     console.log(
       `decoder: ${name} (${(size / 1024).toFixed(1)} KiB): ours ${a.toFixed(4)} ms/op, ` +
-        `JSON.parse + mapping ${b.toFixed(4)} ms/op, ratio ${(a / b).toFixed(2)}x`,
+        `JSON.parse + mapping ${b.toFixed(4)} ms/op, ratio ${ratio.toFixed(2)}x, ` +
+        `budget <= ${DECODER_BUDGET}x ${ratio <= DECODER_BUDGET ? 'OK' : 'OVER'}`,
     );
   }
 }

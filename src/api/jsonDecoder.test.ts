@@ -103,7 +103,7 @@ function serialise(model: Model, seed: number): string {
   const quote = (text: string) => {
     let out = '"';
     for (let i = 0; i < text.length; i++) {
-      const ch = text[i];
+      const ch = text.charAt(i);
       const code = text.charCodeAt(i);
       const mustEscape = code < 0x20 || ch === '"' || ch === '\\';
       const choice = pick(8);
@@ -177,6 +177,9 @@ const numberText = fc.oneof(
 const anyText = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 12 }),
   fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c)) }),
+  fc.string({
+    unit: fc.constantFrom('/', '"', '\\', '\n', '\u0000', 'a', '\u2028', '\ud800', '\udfff', '🎬'),
+  }),
 );
 const key = fc.oneof(anyText, fc.constantFrom('id', '__proto__', 'constructor', 'toString', '0'));
 
@@ -218,9 +221,9 @@ describe('decodeJson', () => {
   });
 
   it('decodes nested values and lets a later duplicate key win', () => {
-    expect(decodeJson('{"a": [1, 2.5, "x", true, null], "b": 1, "b": 2, "c": {}, "c": []}')).toEqual(
-      { a: [1n, 2.5, 'x', true, null], b: 2n, c: [] },
-    );
+    expect(
+      decodeJson('{"a": [1, 2.5, "x", true, null], "b": 1, "b": 2, "c": {}, "c": []}'),
+    ).toEqual({ a: [1n, 2.5, 'x', true, null], b: 2n, c: [] });
   });
 
   it('stores a "__proto__" key as data', () => {
@@ -285,7 +288,8 @@ describe('decodeJson', () => {
     [100_000, false],
   ])('nesting %i deep decodes: %p, never overflowing the stack', (depth, decodes) => {
     const pairs = Math.floor(depth / 2);
-    const closed = '[{"a":'.repeat(pairs) + '[]'.repeat(depth % 2) + '}]'.repeat(pairs);
+    const odd = depth % 2 === 1;
+    const closed = `${'[{"a":'.repeat(pairs)}${odd ? '[null]' : 'null'}${'}]'.repeat(pairs)}`;
     if (decodes) expect(canon(decodeJson(closed))).toEqual(canon(reference(closed)));
     else expect(() => decodeJson(closed)).toThrow(/Nesting deeper than 512/);
   });
@@ -315,12 +319,15 @@ describe('decodeJson', () => {
         }),
       )
       .map(([m, s, edits]) =>
-        edits.reduce((text, [at, op, ch]) => {
-          const i = at % (text.length + 1);
-          if (op === 0) return text.slice(0, i) + ch + text.slice(i);
-          if (op === 1) return text.slice(0, i) + text.slice(i + 1);
-          return text.slice(0, i) + ch + text.slice(i + 1);
-        }, serialise(m, s)),
+        edits.reduce(
+          (text, [at, op, ch]) => {
+            const i = at % (text.length + 1);
+            if (op === 0) return text.slice(0, i) + ch + text.slice(i);
+            if (op === 1) return text.slice(0, i) + text.slice(i + 1);
+            return text.slice(0, i) + ch + text.slice(i + 1);
+          },
+          serialise(m, s),
+        ),
       );
     const cut = fc
       .tuple(model, seed, fc.nat())

@@ -40,12 +40,12 @@ const SMALL_INTS: bigint[] = Array.from({ length: 1024 }, (_, i) => BigInt(i));
 let src = '';
 let pos = 0;
 
-function describe(at: number): string {
+function shown(at: number): string {
   return at < src.length ? `'${src[at]}'` : 'end of input';
 }
 
 function fail(expected: string, at: number = pos): never {
-  throw new SyntaxError(`${expected} but got ${describe(at)} at position ${at}`);
+  throw new SyntaxError(`${expected} but got ${shown(at)} at position ${at}`);
 }
 
 function skipWhitespace(): void {
@@ -104,7 +104,6 @@ function escapeAt(at: number): string {
 let nextBackslash = 0;
 const nextControl: number[] = new Array<number>(0x20).fill(0);
 let firstControl = 0;
-const CONTROL_CHARS = Array.from({ length: 0x20 }, (_, c) => String.fromCharCode(c));
 
 function resetScan(): void {
   nextBackslash = -1;
@@ -115,9 +114,9 @@ function resetScan(): void {
 function refreshControl(from: number): void {
   let first = src.length;
   for (let c = 0; c < 0x20; c++) {
-    let at = nextControl[c];
+    let at = nextControl[c] ?? -1;
     if (at < from) {
-      at = src.indexOf(CONTROL_CHARS[c], from);
+      at = src.indexOf(String.fromCharCode(c), from);
       nextControl[c] = at = at < 0 ? src.length : at;
     }
     if (at < first) first = at;
@@ -162,7 +161,7 @@ function slowString(start: number): string {
       i++;
     }
   }
-  return fail('End of string \'"\' expected', end);
+  return fail("End of string '\"' expected", end);
 }
 
 function digitsFrom(i: number): number {
@@ -207,7 +206,7 @@ function parseNumber(): bigint | number {
   // Up to 15 digits the running value is exact; longer ones go through the text.
   if (i - start > (negative ? 16 : 15)) return BigInt(src.slice(start, i));
   if (negative) return BigInt(-value);
-  return value < 1024 ? SMALL_INTS[value] : BigInt(value);
+  return value < SMALL_INTS.length ? (SMALL_INTS[value] as bigint) : BigInt(value);
 }
 
 function parseKeyword<T extends JsonValue>(word: string, value: T): T {

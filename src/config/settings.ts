@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { readSettings, type AppSettings } from './settingsSchema';
+import { fallbackSettings } from './fallbackSettings';
+import type { AppSettings } from './settingsSchema';
 
 // Checked once at build time by app.config.ts; the app only reads the result.
 let current: AppSettings | undefined;
@@ -12,8 +13,7 @@ function fromExpoConfig(): AppSettings | undefined {
 }
 
 export function getSettings(): AppSettings {
-  // Without a built config (Jest), the demo defaults apply.
-  current ??= fromExpoConfig() ?? readSettings({});
+  current ??= fromExpoConfig() ?? fallbackSettings();
   return current;
 }
 

@@ -21,6 +21,7 @@ import { poppins } from '../utils/fonts';
 import { HomeScreen } from './HomeScreen';
 import { SearchScreen } from './SearchScreen';
 import { WatchList } from './WatchList';
+import { prefetchScreens } from './prefetchScreens';
 
 interface BarEntry {
   name: string;
@@ -58,6 +59,7 @@ export const Main = observer(function Main() {
   const [tooltipIndex, setTooltipIndex] = useState<number | null>(null);
   const tooltipTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(tooltipTimer.current), []);
+  useEffect(prefetchScreens, []);
 
   const showTooltip = (index: number) => {
     clearTimeout(tooltipTimer.current);

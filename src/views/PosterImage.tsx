@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, ViewStyle } from 'react-native';
 
 import BrokenImage from '../../assets/broken-image.svg';
+import { NetworkImage } from '../platform/image/NetworkImage';
 import { colors } from '../utils/colors';
 import { Shimmer } from './Shimmer';
 
@@ -52,13 +52,9 @@ export function PosterImage({
       accessibilityLabel={accessibilityLabel}
     >
       {phase !== 'failed' && (
-        <Image
+        <NetworkImage
           testID={testID && `${testID}.image`}
-          source={{ uri }}
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel={accessibilityLabel}
+          uri={uri}
           onLoadStart={() => setPhase('loading')}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}

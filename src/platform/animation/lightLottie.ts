@@ -78,7 +78,13 @@ export function valueAt(prop: AnimatedProp | undefined, frame: number, fallback:
   const progress = (frame - from.t) / (to.t - from.t);
   const eased =
     from.o && from.i
-      ? ease(first(from.o.x, 0), first(from.o.y, 0), first(from.i.x, 1), first(from.i.y, 1), progress)
+      ? ease(
+          first(from.o.x, 0),
+          first(from.o.y, 0),
+          first(from.i.x, 1),
+          first(from.i.y, 1),
+          progress,
+        )
       : progress;
   return from.s.map((start, i) => start + ((to.s[i] ?? start) - start) * eased);
 }

@@ -33,6 +33,11 @@ export class ServiceLocator {
     return this.instances.has(type);
   }
 
+  /** Every registered instance, for diagnostics. */
+  all(): unknown[] {
+    return [...this.instances.values()];
+  }
+
   /** Forgets every instance; tests only. */
   reset(): void {
     this.instances.clear();

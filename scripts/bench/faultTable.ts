@@ -1,0 +1,109 @@
+// The fault suite's table (fault × route → outcome): stored by e2e/faults.e2e.ts as its tests
+// run, printed by that spec and by `npm run bench`.
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+
+/** Outside Playwright's output folder, which every run wipes. */
+export const FAULT_TABLE_PATH = resolve('.tmp/fault-table.json');
+
+export const FAULT_ROWS = [
+  '401',
+  '404',
+  '500',
+  'HTML 200',
+  'not JSON',
+  'bad UTF-8',
+  'truncated',
+  'dropped',
+  'delay 10 s',
+  'hang',
+] as const;
+export type FaultRow = (typeof FAULT_ROWS)[number];
+
+export const FAULT_COLUMNS = ['lists', 'search', 'reviews', 'images', 'link', 'probe'] as const;
+export type FaultColumn = (typeof FAULT_COLUMNS)[number];
+
+export interface FaultCell {
+  outcome: 'PASS' | 'FAIL';
+  note: string;
+}
+
+export interface FaultTable {
+  /** Which suite run wrote the cells; a new run starts an empty table. */
+  run: string;
+  updated: string;
+  cells: Partial<Record<FaultRow, Partial<Record<FaultColumn, FaultCell>>>>;
+}
+
+export function readFaultTable(path = FAULT_TABLE_PATH): FaultTable | undefined {
+  try {
+    const table = JSON.parse(readFileSync(path, 'utf8')) as FaultTable;
+    return typeof table.run === 'string' && typeof table.cells === 'object' ? table : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Merges one row's cells into the stored table of `run` and returns the whole table. */
+export function recordFaultCells(
+  run: string,
+  row: FaultRow,
+  cells: Partial<Record<FaultColumn, FaultCell>>,
+  path = FAULT_TABLE_PATH,
+): FaultTable {
+  const stored = readFaultTable(path);
+  const table: FaultTable =
+    stored?.run === run ? stored : { run, updated: new Date().toISOString(), cells: {} };
+  table.cells[row] = { ...table.cells[row], ...cells };
+  table.updated = new Date().toISOString();
+  mkdirSync(dirname(path), { recursive: true });
+  // Written whole, then renamed: a reader never sees half a table.
+  writeFileSync(`${path}.part`, `${JSON.stringify(table, null, 2)}\n`);
+  renameSync(`${path}.part`, path);
+  return table;
+}
+
+const pad = (text: string, width: number) => text.padEnd(width);
+
+/** The grid of outcomes, then each column's notes with the rows they hold for. */
+export function formatFaultTable(table: FaultTable): string {
+  const rowWidth = Math.max(...FAULT_ROWS.map((r) => r.length)) + 2;
+  const colWidth = Math.max(...FAULT_COLUMNS.map((c) => c.length)) + 2;
+  const lines = [
+    pad('fault \\ route', rowWidth) + FAULT_COLUMNS.map((c) => pad(c, colWidth)).join(''),
+  ];
+  let passed = 0;
+  for (const row of FAULT_ROWS) {
+    const cells = FAULT_COLUMNS.map((column) => table.cells[row]?.[column]?.outcome ?? '-');
+    passed += cells.filter((c) => c === 'PASS').length;
+    lines.push(pad(row, rowWidth) + cells.map((c) => pad(c, colWidth)).join(''));
+  }
+  const total = FAULT_ROWS.length * FAULT_COLUMNS.length;
+  lines.push('', `${passed} of ${total} cells pass`, '');
+  for (const column of FAULT_COLUMNS) {
+    const byNote = new Map<string, string[]>();
+    for (const row of FAULT_ROWS) {
+      const cell = table.cells[row]?.[column];
+      const note = cell ? `${cell.outcome === 'FAIL' ? 'FAIL: ' : ''}${cell.note}` : 'not run';
+      byNote.set(note, [...(byNote.get(note) ?? []), row]);
+    }
+    lines.push(`${column}:`);
+    for (const [note, rows] of byNote) lines.push(`  ${note} [${rows.join(', ')}]`);
+  }
+  return lines.join('\n');
+}
+
+/** Prints the stored table; true when every cell passed. */
+export function printFaultTable(path = FAULT_TABLE_PATH): boolean {
+  const table = readFaultTable(path);
+  if (!table) {
+    console.log(`Fault table: none at ${path} (run: npx tsx scripts/e2e.ts e2e/faults.e2e.ts)`);
+    return false;
+  }
+  console.log(
+    `Fault table (fault × route → outcome), ${table.updated}\n${formatFaultTable(table)}`,
+  );
+  return FAULT_ROWS.every((row) =>
+    FAULT_COLUMNS.every((column) => table.cells[row]?.[column]?.outcome === 'PASS'),
+  );
+}

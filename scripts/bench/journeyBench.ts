@@ -1,0 +1,184 @@
+// Requests over the whole-app journey, and memory after many details screens and searches.
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import type { DemoControl } from '../../demo/DemoControl';
+import { demoFacts } from '../../demo/catalogue';
+import { PAGE_MARKS } from './browser';
+import { LIVE_COUNTERS, type LiveCounts } from './liveCounters';
+
+const MEMORY_BUDGET = 0.05;
+
+// Full-screen test ads would cover the screens the journey taps.
+async function withoutAds(demo: DemoControl): Promise<void> {
+  await demo.reset();
+  await demo.scriptAds('appopen', [], { fill: false, code: -1 });
+  await demo.scriptAds('interstitial', [], { fill: false, code: -1 });
+}
+
+async function openApp(browser: Browser, appUrl: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.addInitScript(PAGE_MARKS);
+  await page.addInitScript(LIVE_COUNTERS);
+  await page.goto(appUrl);
+  await page.waitForFunction(
+    () => (window as unknown as { __benchMarks: { home?: number } }).__benchMarks.home,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return { context, page };
+}
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function searchFrom(page: Page, box: string, text: string): Promise<void> {
+  const field = byTestId(page, box);
+  await field.fill(text);
+  await field.press('Enter');
+  await page
+    .locator('[data-testid="search.result.0"], [data-testid="search.notFound"]')
+    .first()
+    .waitFor();
+}
+
+async function openDetailsAndBack(page: Page, entry: string, back: string): Promise<void> {
+  await byTestId(page, entry).click();
+  await byTestId(page, 'details.title').waitFor();
+  await page.goBack();
+  await byTestId(page, 'details').waitFor({ state: 'detached' });
+  await byTestId(page, back).waitFor();
+}
+
+export interface RequestFigures {
+  listRequests: number;
+  reviewRequests: number;
+  detailsOpened: number;
+  repeatedPosters: number;
+}
+
+export async function requestsBench(
+  browser: Browser,
+  appUrl: string,
+  demo: DemoControl,
+): Promise<RequestFigures> {
+  await withoutAds(demo);
+  const { context, page } = await openApp(browser, appUrl);
+  await searchFrom(page, 'home.search', demoFacts.searchWithMatches);
+  await byTestId(page, 'search.result.0').click();
+  await byTestId(page, 'details.title').waitFor();
+  await page.getByText('Reviews', { exact: true }).click();
+  await byTestId(page, 'details.bookmark').click();
+  await byTestId(page, 'details.play').click();
+  await byTestId(page, 'player.page').waitFor();
+  await page.goBack();
+  await byTestId(page, 'details.title').waitFor();
+  await page.goBack();
+  await byTestId(page, 'search.result.0').waitFor();
+  await page.getByRole('tab', { name: 'Watch list' }).click();
+  await openDetailsAndBack(page, 'watchList.item.0', 'watchList.item.0');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await openDetailsAndBack(page, 'home.strip.item.0', 'home.strip.item.0');
+  await page.waitForTimeout(500);
+  await context.close();
+
+  const log = (await demo.requestLog()).filter((entry) => entry.method === 'GET');
+  const lists = log.filter((e) =>
+    ['top_rated', 'now_playing', 'upcoming', 'popular'].includes(e.route),
+  );
+  const reviews = log.filter((e) => e.route === 'reviews');
+  const images = log.filter((e) => e.route === 'images').map((e) => e.path.replace(/\/+/g, '/'));
+  const repeatedPosters = images.length - new Set(images).size;
+  const figures = {
+    listRequests: lists.length,
+    reviewRequests: reviews.length,
+    detailsOpened: 3,
+    repeatedPosters,
+  };
+  const ok = (pass: boolean) => (pass ? 'OK' : 'OVER');
+  console.log('\nRequests (demo catalogue log over the whole-app journey)');
+  console.log(
+    `  home list requests   : ${figures.listRequests}  budget = 5  ${ok(figures.listRequests === 5)}`,
+  );
+  console.log(
+    `  reviews requests     : ${figures.reviewRequests} for ${figures.detailsOpened} details screens  budget = 1 each  ${ok(figures.reviewRequests === figures.detailsOpened)}`,
+  );
+  console.log(
+    `  search requests      : ${log.filter((e) => e.route === 'search').length} for 1 search`,
+  );
+  console.log(
+    `  image requests       : ${images.length}, repeated addresses ${repeatedPosters}  budget = 0  ${ok(repeatedPosters === 0)}`,
+  );
+  return figures;
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+}
+
+async function liveCounts(page: Page): Promise<LiveCounts> {
+  return page.evaluate(() => {
+    const w = window as unknown as {
+      __benchLive: () => Omit<LiveCounts, 'reactions'>;
+      __marqueeDebug?: { observerCount: () => number };
+    };
+    return { ...w.__benchLive(), reactions: w.__marqueeDebug?.observerCount() ?? -1 };
+  });
+}
+
+const describe = (c: LiveCounts) =>
+  `timeouts ${c.timeouts}, intervals ${c.intervals}, listeners ${c.listeners}, reactions ${c.reactions}`;
+
+export async function memoryBench(browser: Browser, appUrl: string, demo: DemoControl) {
+  await withoutAds(demo);
+  const { context, page } = await openApp(browser, appUrl);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const settle = () => page.waitForTimeout(300);
+
+  await openDetailsAndBack(page, 'home.strip.item.0', 'home.strip.item.0');
+  await settle();
+  const detailsBase = await heapUsed(cdp);
+  const detailsCountsBase = await liveCounts(page);
+  for (let round = 1; round < 50; round++) {
+    await openDetailsAndBack(page, `home.strip.item.${round % 5}`, 'home.strip.item.0');
+  }
+  await settle();
+  const detailsAfter = await heapUsed(cdp);
+  const detailsCounts = await liveCounts(page);
+
+  await page.getByRole('tab', { name: 'Search' }).click();
+  const terms = [demoFacts.searchWithMatches, 'the', 'a', demoFacts.searchWithoutMatches];
+  await searchFrom(page, 'search.box', terms[0]!);
+  await settle();
+  const searchBase = await heapUsed(cdp);
+  for (let round = 1; round < 20; round++) {
+    await searchFrom(page, 'search.box', terms[round % terms.length]!);
+  }
+  await searchFrom(page, 'search.box', terms[0]!);
+  await settle();
+  const searchAfter = await heapUsed(cdp);
+  await context.close();
+
+  const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const growth = (after: number, base: number) => (after - base) / base;
+  const line = (label: string, base: number, after: number) => {
+    const g = growth(after, base);
+    console.log(
+      `  ${label}: ${mb(base)} -> ${mb(after)} (${(g * 100).toFixed(1)} %)  budget <= 5 %  ${g <= MEMORY_BUDGET ? 'OK' : 'OVER'}`,
+    );
+  };
+  console.log('\nMemory (JS heap after GC, Chromium metrics)');
+  line('50 details screens', detailsBase, detailsAfter);
+  line('20 searches       ', searchBase, searchAfter);
+  console.log(`  live after 1 details screen  : ${describe(detailsCountsBase)}`);
+  console.log(`  live after 50 details screens: ${describe(detailsCounts)}`);
+  const leaked =
+    detailsCounts.timeouts > detailsCountsBase.timeouts ||
+    detailsCounts.intervals > detailsCountsBase.intervals ||
+    detailsCounts.listeners > detailsCountsBase.listeners ||
+    detailsCounts.reactions > detailsCountsBase.reactions;
+  console.log(`  left behind by closed screens: ${leaked ? 'YES' : 'none'}`);
+}

@@ -1,0 +1,21 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import type { NetworkImageProps } from './types';
+
+/** A network image filling its parent, cached in memory and on disk. */
+export function NetworkImage({ uri, testID, onLoadStart, onLoad, onError }: NetworkImageProps) {
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      cachePolicy="memory-disk"
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+      accessible={false}
+      onLoadStart={onLoadStart}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+export interface NetworkImageProps {
+  uri: string;
+  testID?: string;
+  onLoadStart?: () => void;
+  onLoad?: () => void;
+  onError?: () => void;
+}

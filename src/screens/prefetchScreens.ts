@@ -1,0 +1,2 @@
+// Phones bundle every screen up front; see prefetchScreens.web.ts.
+export function prefetchScreens(): void {}
