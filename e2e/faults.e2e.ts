@@ -57,7 +57,6 @@ function scoreboard(row: FaultRow, columns: readonly FaultColumn[]) {
         cells.set(column, { outcome: 'PASS', note });
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
-        // eslint-disable-next-line no-control-regex
         const plain = message.replace(/\u001b\[[0-9;]*m/g, '').split('\n')[0] ?? '';
         cells.set(column, { outcome: 'FAIL', note: plain.slice(0, 160) });
       }

@@ -19,6 +19,7 @@ import { Utils } from '../utils/Utils';
 import { AppTabView } from '../views/AppTabView';
 import { IconButton } from '../views/IconButton';
 import { PosterImage } from '../views/PosterImage';
+import { useMountRequest } from '../views/useMountRequest';
 import { ReviewList } from '../views/ReviewList';
 import { WatchListToggle } from '../views/WatchListToggle';
 import type { RootStackParamList } from './routes';
@@ -35,7 +36,7 @@ export function DetailsScreen({ route, navigation }: DetailsScreenProps) {
   const { movie } = route.params;
   // One reviews request and one MREC view per screen: coming back from the player
   // or a watch-list change re-renders without asking again.
-  const [reviews] = useState(() => ApiService.getMovieReviews(movie.id));
+  const reviews = useMountRequest(() => ApiService.getMovieReviews(movie.id));
   const [mrec] = useState(() => AppLAds.mrecAd());
   const movies = locator.find(MoviesController);
 

@@ -13,6 +13,7 @@ import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
 import { AppTabView } from '../views/AppTabView';
+import { useMountRequest } from '../views/useMountRequest';
 import { SearchBox } from '../views/SearchBox';
 import { TabBuilder } from '../views/TabBuilder';
 import { TopRatedStrip } from '../views/TopRatedStrip';
@@ -27,20 +28,24 @@ const CATEGORIES = [
 
 type Category = (typeof CATEGORIES)[number]['key'];
 
-/** What the page owns for as long as it is mounted. */
-interface HomeState {
-  movies: MoviesController;
-  categories: Record<Category, Promise<Movie[] | undefined>>;
-}
+type Categories = Record<Category, Promise<Movie[] | undefined>>;
 
-function createHomeState(): HomeState {
-  // The shared controllers come first: the other pages and every search box find them.
+/**
+ * The shared controllers, registered before the other pages read them. They are made while
+ * the page first renders, since the sibling pages render right after it; a render that React
+ * throws away and runs again finds them registered and sends no second top-rated request.
+ */
+function registerControllers(): MoviesController {
+  if (locator.isRegistered(MoviesController)) return locator.find(MoviesController);
   const movies = locator.put(new MoviesController());
   locator.put(new SearchController());
-  const categories = Object.fromEntries(
+  return movies;
+}
+
+function requestCategories(): Categories {
+  return Object.fromEntries(
     CATEGORIES.map(({ key }) => [key, ApiService.getCustomMovies(categoryText(key))]),
-  ) as Record<Category, Promise<Movie[] | undefined>>;
-  return { movies, categories };
+  ) as Categories;
 }
 
 function homeSearch(): void {
@@ -54,8 +59,9 @@ function homeSearch(): void {
 
 export function HomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  // Made once per mount: a re-render (keyboard, rotation, a store change) never asks again.
-  const [state] = useState(createHomeState);
+  const [movies] = useState(registerControllers);
+  // Once per mount: a re-render (keyboard, rotation, a store change) never asks again.
+  const categories = useMountRequest(requestCategories);
   const [banner] = useState(() => AppLAds.bannerAd());
 
   const openDetails = (movie: Movie) => navigation.push('Details', { movie });
@@ -73,17 +79,13 @@ export function HomeScreen() {
       <View style={styles.banner}>{banner}</View>
       <SearchBox testID="home.search" onSearch={homeSearch} />
       <View style={styles.stripGap} />
-      <TopRatedStrip controller={state.movies} onOpen={openDetails} testID="home.strip" />
+      <TopRatedStrip controller={movies} onOpen={openDetails} testID="home.strip" />
       <AppTabView
         testID="home.tabs"
         tabs={CATEGORIES}
         bodyHeight={400}
         renderTab={(key) => (
-          <TabBuilder
-            movies={state.categories[key]}
-            onOpen={openDetails}
-            testID={`home.tab.${key}`}
-          />
+          <TabBuilder movies={categories?.[key]} onOpen={openDetails} testID={`home.tab.${key}`} />
         )}
       />
     </ScrollView>

@@ -8,7 +8,8 @@ import { reviewRatingText } from '../utils/ratingText';
 import { usePending } from './usePending';
 
 export interface ReviewListProps {
-  reviews: Promise<Review[] | undefined>;
+  /** Undefined until the request has started. */
+  reviews: Promise<Review[] | undefined> | undefined;
   testID?: string;
 }
 

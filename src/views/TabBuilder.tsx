@@ -13,7 +13,8 @@ const GAP = 15;
 const CELL_ASPECT = 0.6;
 
 export interface TabBuilderProps {
-  movies: Promise<Movie[] | undefined>;
+  /** Undefined until the request has started. */
+  movies: Promise<Movie[] | undefined> | undefined;
   onOpen: (movie: Movie) => void;
   testID?: string;
 }

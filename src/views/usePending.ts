@@ -4,10 +4,11 @@ import { useEffect, useState } from 'react';
  * The value a pending result completed with, or undefined while it is still pending.
  * The caller owns the promise, so re-renders never start the work again.
  */
-export function usePending<T>(pending: Promise<T | undefined>): T | undefined {
+export function usePending<T>(pending: Promise<T | undefined> | undefined): T | undefined {
   const [settled, setSettled] = useState<{ from: Promise<T | undefined>; value: T | undefined }>();
 
   useEffect(() => {
+    if (!pending) return undefined;
     let live = true;
     pending.then(
       (value) => {
@@ -22,5 +23,5 @@ export function usePending<T>(pending: Promise<T | undefined>): T | undefined {
     };
   }, [pending]);
 
-  return settled?.from === pending ? settled.value : undefined;
+  return pending && settled?.from === pending ? settled.value : undefined;
 }
