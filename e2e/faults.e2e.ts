@@ -49,6 +49,9 @@ function scoreboard(row: FaultRow, columns: readonly FaultColumn[]) {
   const cells = new Map<FaultColumn, FaultCell>(
     columns.map((c) => [c, { outcome: 'FAIL', note: 'not reached' }]),
   );
+  // Stored after every cell: a test that times out ends without its finally blocks.
+  const save = () => recordFaultCells(RUN, row, Object.fromEntries(cells));
+  save();
   return {
     /** Runs one cell's checks; a failure is recorded, and the road goes on. */
     async check(column: FaultColumn, note: string, body: () => Promise<void>): Promise<void> {
@@ -57,9 +60,12 @@ function scoreboard(row: FaultRow, columns: readonly FaultColumn[]) {
         cells.set(column, { outcome: 'PASS', note });
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
-        const plain = message.replace(/\u001b\[[0-9;]*m/g, '').split('\n')[0] ?? '';
-        cells.set(column, { outcome: 'FAIL', note: plain.slice(0, 160) });
+        const lines = message.replace(/\u001b\[[0-9;]*m/g, '').split('\n');
+        const detail = lines.filter((l) => /^\s*(Locator|Expected|Received):/.test(l));
+        const note = [lines[0] ?? '', ...detail.map((l) => l.trim())].join(' | ');
+        cells.set(column, { outcome: 'FAIL', note: note.slice(0, 240) });
       }
+      save();
     },
     /** A fault of the whole start (an uncaught error, a lost title) fails every cell. */
     failAll(reason: string): void {
@@ -67,9 +73,7 @@ function scoreboard(row: FaultRow, columns: readonly FaultColumn[]) {
         if (cell.outcome === 'PASS') cells.set(column, { outcome: 'FAIL', note: reason });
       }
     },
-    save(): void {
-      recordFaultCells(RUN, row, Object.fromEntries(cells));
-    },
+    save,
     failures(): string[] {
       return [...cells].flatMap(([c, cell]) =>
         cell.outcome === 'FAIL' ? [`${row} × ${c}: ${cell.note}`] : [],
@@ -419,8 +423,9 @@ test('hang: search, reviews and images', async ({ page, demo, consoleLines, page
       await expect(page.getByTestId('search.loading')).toBeVisible();
       await settle(page);
       await expect(page.getByTestId('search.loading')).toBeVisible();
-      // Nothing waits on the hung request: a new search answers.
-      await searchFrom(page.getByTestId('search.box'), demoFacts.searchWithMatches);
+      // Nothing waits on the hung request: a new search answers. (Another address: the
+      // browser holds back a second request for an address whose answer is still pending.)
+      await searchFrom(page.getByTestId('search.box'), demoFacts.searchWithMatches.toUpperCase());
       await expect(results(page)).toHaveCount(demoFacts.searchMatchCount);
     });
     try {

@@ -29,9 +29,8 @@ import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { NoticeHost } from './platform/notices/NoticeHost';
 import { createStackNavigator } from './platform/navigation/stackNavigator';
 import { AppStart } from './platform/startup/AppStart';
-import { Main } from './screens/Main';
 import type { RootStackParamList } from './screens/routes';
-import { DetailsScreen, WebViewExample } from './screens/screenLoaders';
+import { DetailsScreen, Main, preloadShell, WebViewExample } from './screens/screenLoaders';
 import { SplashScreen } from './screens/SplashScreen';
 import { colors } from './utils/colors';
 import { POPPINS_FAMILIES, type PoppinsWeight } from './utils/fonts';
@@ -161,6 +160,7 @@ export async function main(): Promise<void> {
   const sdk = locator.register(AdSdk, createAdSdk());
   configureConnectivity();
   if (getSettings().demoMode) exposeDebugHooks();
+  preloadShell();
   // The start screen has no text: nothing needs to wait for the fonts.
   loadFonts().catch(() => undefined);
   registerRootComponent(MyApp);

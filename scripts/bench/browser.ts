@@ -12,7 +12,7 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-// Runs in the page before any app script: stamps when the shell's bar and the complete home
+// Runs in the page before any app script: stamps when the start screen's view, the shell's bar and the complete home
 // page (five strip posters and the first tab's six, all decoded) first appear.
 export const PAGE_MARKS = `
 (() => {
@@ -23,6 +23,7 @@ export const PAGE_MARKS = `
     ).length;
   const tick = () => {
     const now = performance.now();
+    if (marks.splash === undefined && document.querySelector('[data-testid="splash"]')) marks.splash = now;
     if (marks.shell === undefined && document.querySelector('[role="tab"]')) marks.shell = now;
     if (marks.shell !== undefined && marks.home === undefined) {
       const strip = loaded('[data-testid^="home.strip.item."] img');

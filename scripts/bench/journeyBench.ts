@@ -66,7 +66,7 @@ export async function requestsBench(
   await searchFrom(page, 'home.search', demoFacts.searchWithMatches);
   await byTestId(page, 'search.result.0').click();
   await byTestId(page, 'details.title').waitFor();
-  await page.getByText('Reviews', { exact: true }).click();
+  await byTestId(page, 'details.tabs.reviews').click();
   await byTestId(page, 'details.bookmark').click();
   await byTestId(page, 'details.play').click();
   await byTestId(page, 'player.page').waitFor();
@@ -131,6 +131,21 @@ async function liveCounts(page: Page): Promise<LiveCounts> {
 const describe = (c: LiveCounts) =>
   `timeouts ${c.timeouts}, intervals ${c.intervals}, listeners ${c.listeners}, reactions ${c.reactions}`;
 
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+function growthLine(label: string, base: number, after: number): void {
+  const g = (after - base) / base;
+  console.log(
+    `  ${label}: ${mb(base)} -> ${mb(after)} (${(g * 100).toFixed(1)} %)  budget <= 5 %  ${g <= MEMORY_BUDGET ? 'OK' : 'OVER'}`,
+  );
+}
+
+const WARM_ROUNDS = 10;
+
+/**
+ * Heap after GC once the first round is done, once V8 has warmed up (round 10: the first
+ * rounds compile and optimise the screens' code, which lives in the same heap), and at the end.
+ */
 export async function memoryBench(browser: Browser, appUrl: string, demo: DemoControl) {
   await withoutAds(demo);
   const { context, page } = await openApp(browser, appUrl);
@@ -138,47 +153,49 @@ export async function memoryBench(browser: Browser, appUrl: string, demo: DemoCo
   await cdp.send('Performance.enable');
   const settle = () => page.waitForTimeout(300);
 
-  await openDetailsAndBack(page, 'home.strip.item.0', 'home.strip.item.0');
-  await settle();
-  const detailsBase = await heapUsed(cdp);
-  const detailsCountsBase = await liveCounts(page);
-  for (let round = 1; round < 50; round++) {
+  const details: number[] = [];
+  let warmCounts: LiveCounts | undefined;
+  for (let round = 0; round < 50; round++) {
     await openDetailsAndBack(page, `home.strip.item.${round % 5}`, 'home.strip.item.0');
+    if (round === 0 || round === WARM_ROUNDS - 1) {
+      await settle();
+      details.push(await heapUsed(cdp));
+      if (round === WARM_ROUNDS - 1) warmCounts = await liveCounts(page);
+    }
   }
   await settle();
-  const detailsAfter = await heapUsed(cdp);
-  const detailsCounts = await liveCounts(page);
+  details.push(await heapUsed(cdp));
+  const endCounts = await liveCounts(page);
 
   await page.getByRole('tab', { name: 'Search' }).click();
   const terms = [demoFacts.searchWithMatches, 'the', 'a', demoFacts.searchWithoutMatches];
-  await searchFrom(page, 'search.box', terms[0]!);
-  await settle();
-  const searchBase = await heapUsed(cdp);
-  for (let round = 1; round < 20; round++) {
+  const searches: number[] = [];
+  for (let round = 0; round < 20; round++) {
     await searchFrom(page, 'search.box', terms[round % terms.length]!);
+    if (round === 0 || round === 4) {
+      await settle();
+      searches.push(await heapUsed(cdp));
+    }
   }
   await searchFrom(page, 'search.box', terms[0]!);
   await settle();
-  const searchAfter = await heapUsed(cdp);
+  searches.push(await heapUsed(cdp));
   await context.close();
 
-  const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-  const growth = (after: number, base: number) => (after - base) / base;
-  const line = (label: string, base: number, after: number) => {
-    const g = growth(after, base);
-    console.log(
-      `  ${label}: ${mb(base)} -> ${mb(after)} (${(g * 100).toFixed(1)} %)  budget <= 5 %  ${g <= MEMORY_BUDGET ? 'OK' : 'OVER'}`,
-    );
-  };
+  const [d1, d10, d50] = details as [number, number, number];
+  const [s1, s5, s20] = searches as [number, number, number];
   console.log('\nMemory (JS heap after GC, Chromium metrics)');
-  line('50 details screens', detailsBase, detailsAfter);
-  line('20 searches       ', searchBase, searchAfter);
-  console.log(`  live after 1 details screen  : ${describe(detailsCountsBase)}`);
-  console.log(`  live after 50 details screens: ${describe(detailsCounts)}`);
+  growthLine('50 details screens vs the first   ', d1, d50);
+  growthLine(`50 details screens vs the ${WARM_ROUNDS}th    `, d10, d50);
+  growthLine('20 searches vs the first          ', s1, s20);
+  growthLine('20 searches vs the 5th            ', s5, s20);
+  const warm = warmCounts!;
+  console.log(`  live after ${WARM_ROUNDS} details screens: ${describe(warm)}`);
+  console.log(`  live after 50 details screens: ${describe(endCounts)}`);
   const leaked =
-    detailsCounts.timeouts > detailsCountsBase.timeouts ||
-    detailsCounts.intervals > detailsCountsBase.intervals ||
-    detailsCounts.listeners > detailsCountsBase.listeners ||
-    detailsCounts.reactions > detailsCountsBase.reactions;
-  console.log(`  left behind by closed screens: ${leaked ? 'YES' : 'none'}`);
+    endCounts.timeouts > warm.timeouts ||
+    endCounts.intervals > warm.intervals ||
+    endCounts.listeners > warm.listeners ||
+    endCounts.reactions > warm.reactions;
+  console.log(`  left behind by 40 closed screens: ${leaked ? 'YES' : 'none'}`);
 }

@@ -16,14 +16,19 @@ export const LIVE_COUNTERS = `
   window.clearTimeout = (id) => { timeouts.delete(id); ct.call(window, id); };
   window.setInterval = function (...args) { const id = si.apply(window, args); intervals.add(id); return id; };
   window.clearInterval = (id) => { intervals.delete(id); ci.call(window, id); };
-  const listeners = new Map();
+  // Weakly held: the counter itself must not keep closed screens' nodes alive.
+  const listeners = new WeakMap();
+  const targets = new Set();
   const key = (type, options) =>
     type + ':' + Boolean(typeof options === 'object' && options !== null ? options.capture : options);
   const { addEventListener: add, removeEventListener: remove } = EventTarget.prototype;
   EventTarget.prototype.addEventListener = function (type, fn, options) {
     if (fn) {
       let byTarget = listeners.get(this);
-      if (!byTarget) listeners.set(this, (byTarget = new Map()));
+      if (!byTarget) {
+        listeners.set(this, (byTarget = new Map()));
+        targets.add(new WeakRef(this));
+      }
       const k = key(type, options);
       if (!byTarget.has(k)) byTarget.set(k, new Set());
       byTarget.get(k).add(fn);
@@ -36,10 +41,15 @@ export const LIVE_COUNTERS = `
   };
   window.__benchLive = () => {
     let count = 0;
-    for (const [target, byTarget] of listeners) {
+    for (const ref of targets) {
+      const target = ref.deref();
+      if (!target) {
+        targets.delete(ref);
+        continue;
+      }
       // Listeners on nodes that left the document go with them.
       if (target instanceof Node && !target.isConnected) continue;
-      for (const set of byTarget.values()) count += set.size;
+      for (const set of listeners.get(target).values()) count += set.size;
     }
     return { timeouts: timeouts.size, intervals: intervals.size, listeners: count };
   };

@@ -17,6 +17,7 @@ export interface StartFigures {
   bareFirstPaint: number;
   startFirstPaint: number;
   shellToHome: number;
+  splashView: number;
 }
 
 export async function startBench(
@@ -26,6 +27,7 @@ export async function startBench(
   const bare: number[] = [];
   const start: number[] = [];
   const home: number[] = [];
+  const splash: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const bareContext = await browser.newContext();
     const barePage = await bareContext.newPage();
@@ -44,15 +46,19 @@ export async function startBench(
       { timeout: 60_000 },
     );
     const marks = await page.evaluate(
-      () => (window as unknown as { __benchMarks: { shell: number; home: number } }).__benchMarks,
+      () =>
+        (window as unknown as { __benchMarks: { splash: number; shell: number; home: number } })
+          .__benchMarks,
     );
     home.push(marks.home - marks.shell);
+    splash.push(marks.splash);
     await context.close();
   }
   const figures = {
     bareFirstPaint: median(bare),
     startFirstPaint: median(start),
     shellToHome: median(home),
+    splashView: median(splash),
   };
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   const startRatio = figures.startFirstPaint / figures.bareFirstPaint;
@@ -61,6 +67,9 @@ export async function startBench(
   console.log(`  bare app first paint          : ${ms(figures.bareFirstPaint)}`);
   console.log(
     `  start screen first paint      : ${ms(figures.startFirstPaint)} = ${startRatio.toFixed(2)}x  budget <= ${START_BUDGET}x  ${startRatio <= START_BUDGET ? 'OK' : 'OVER'}`,
+  );
+  console.log(
+    `  start screen view drawn by JS : ${ms(figures.splashView)} = ${(figures.splashView / figures.bareFirstPaint).toFixed(2)}x (the page paints its red first)`,
   );
   console.log(
     `  shell first frame -> home done: ${ms(figures.shellToHome)} = ${homeRatio.toFixed(2)}x  budget <= ${HOME_BUDGET}x  ${homeRatio <= HOME_BUDGET ? 'OK' : 'OVER'}`,
