@@ -54,10 +54,14 @@ function scoreboard(row: FaultRow, columns: readonly FaultColumn[]) {
   save();
   return {
     /** Runs one cell's checks; a failure is recorded, and the road goes on. */
-    async check(column: FaultColumn, note: string, body: () => Promise<void>): Promise<void> {
+    async check(
+      column: FaultColumn,
+      note: string,
+      body: () => Promise<string | void>,
+    ): Promise<void> {
       try {
-        await body();
-        cells.set(column, { outcome: 'PASS', note });
+        const seen = await body();
+        cells.set(column, { outcome: 'PASS', note: seen ?? note });
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
         const lines = message.replace(/\u001b\[[0-9;]*m/g, '').split('\n');
@@ -223,9 +227,15 @@ for (const [row, fault] of FAILING) {
         for (const route of LIST_ROUTES) await faulted(demo, route, kind);
         await settle(page);
         await expectHomeWaiting(page);
-        // The strip and the "Top rated" tab share an address.
-        expect(await requests(demo, 'top_rated')).toBe(2);
-        for (const route of LIST_ROUTES.slice(1)) expect(await requests(demo, route)).toBe(1);
+        // One request each (the strip and the "Top rated" tab share an address). The browser
+        // itself sends a request again, once, when a kept-alive connection drops under it.
+        const most = kind === 'drop' ? 2 : 1;
+        for (const route of LIST_ROUTES) {
+          const calls = route === 'top_rated' ? 2 : 1;
+          const sent = await requests(demo, route);
+          expect(sent).toBeGreaterThanOrEqual(calls);
+          expect(sent).toBeLessThanOrEqual(calls * most);
+        }
       });
 
       // The search page is unaffected by the lists' failure.
@@ -234,8 +244,17 @@ for (const [row, fault] of FAILING) {
 
       await board.check('images', 'broken-image icon', async () => {
         await faulted(demo, 'images', kind);
-        await expect(page.getByTestId('details.backdrop.broken')).toBeVisible();
         await expect(page.getByTestId('details.title')).toHaveText(title);
+        if (kind !== 'badUtf8') {
+          await expect(page.getByTestId('details.backdrop.broken')).toBeVisible();
+          return;
+        }
+        // Bytes spliced into a PNG: the browser draws what it can decode and may report a
+        // load, so the view settles on the picture or on the icon, never on the shimmer.
+        await expect(page.getByTestId('details.backdrop.shimmer')).toHaveCount(0);
+        if (await page.getByTestId('details.backdrop.broken').isVisible()) return undefined;
+        await expect(page.getByTestId('details.backdrop.image')).toBeVisible();
+        return 'damaged picture drawn as far as it decodes (no load error)';
       });
 
       await board.check('reviews', '"Wait..." stays', async () => {

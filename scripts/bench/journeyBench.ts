@@ -118,6 +118,33 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** Bytes of everything in a heap snapshot but compiled code, which V8 keeps adding to while
+ * it optimises hot paths and which is no leak. */
+async function heapWithoutCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    if (types[snapshot.nodes[i + typeAt]!] !== 'code') total += snapshot.nodes[i + sizeAt]!;
+  }
+  return total;
+}
+
 async function liveCounts(page: Page): Promise<LiveCounts> {
   return page.evaluate(() => {
     const w = window as unknown as {
@@ -154,32 +181,38 @@ export async function memoryBench(browser: Browser, appUrl: string, demo: DemoCo
   const settle = () => page.waitForTimeout(300);
 
   const details: number[] = [];
+  const detailsObjects: number[] = [];
   let warmCounts: LiveCounts | undefined;
   for (let round = 0; round < 50; round++) {
     await openDetailsAndBack(page, `home.strip.item.${round % 5}`, 'home.strip.item.0');
     if (round === 0 || round === WARM_ROUNDS - 1) {
       await settle();
       details.push(await heapUsed(cdp));
+      detailsObjects.push(await heapWithoutCode(cdp));
       if (round === WARM_ROUNDS - 1) warmCounts = await liveCounts(page);
     }
   }
   await settle();
   details.push(await heapUsed(cdp));
+  detailsObjects.push(await heapWithoutCode(cdp));
   const endCounts = await liveCounts(page);
 
   await page.getByRole('tab', { name: 'Search' }).click();
   const terms = [demoFacts.searchWithMatches, 'the', 'a', demoFacts.searchWithoutMatches];
   const searches: number[] = [];
+  const searchObjects: number[] = [];
   for (let round = 0; round < 20; round++) {
     await searchFrom(page, 'search.box', terms[round % terms.length]!);
     if (round === 0 || round === 4) {
       await settle();
       searches.push(await heapUsed(cdp));
+      searchObjects.push(await heapWithoutCode(cdp));
     }
   }
   await searchFrom(page, 'search.box', terms[0]!);
   await settle();
   searches.push(await heapUsed(cdp));
+  searchObjects.push(await heapWithoutCode(cdp));
   await context.close();
 
   const [d1, d10, d50] = details as [number, number, number];
@@ -189,6 +222,13 @@ export async function memoryBench(browser: Browser, appUrl: string, demo: DemoCo
   growthLine(`50 details screens vs the ${WARM_ROUNDS}th    `, d10, d50);
   growthLine('20 searches vs the first          ', s1, s20);
   growthLine('20 searches vs the 5th            ', s5, s20);
+  const [o1, o10, o50] = detailsObjects as [number, number, number];
+  const [p1, p5, p20] = searchObjects as [number, number, number];
+  console.log('  without compiled code (heap snapshot):');
+  growthLine('50 details screens vs the first   ', o1, o50);
+  growthLine(`50 details screens vs the ${WARM_ROUNDS}th    `, o10, o50);
+  growthLine('20 searches vs the first          ', p1, p20);
+  growthLine('20 searches vs the 5th            ', p5, p20);
   const warm = warmCounts!;
   console.log(`  live after ${WARM_ROUNDS} details screens: ${describe(warm)}`);
   console.log(`  live after 50 details screens: ${describe(endCounts)}`);

@@ -310,7 +310,9 @@ describe('getLink', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(done).toBe(false);
     jest.advanceTimersByTime(1);
-    expect(await link).toBe('TimeoutError: The lookup took longer than 10 s');
+    expect(await link).toBe(
+      `TimeoutError: The lookup took longer than ${LINK_TIME_LIMIT_MS / 1000} s`,
+    );
     expect(jest.getTimerCount()).toBe(0);
   });
 });

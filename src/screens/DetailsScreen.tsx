@@ -57,6 +57,7 @@ export function DetailsScreen({ route, navigation }: DetailsScreenProps) {
             color={colors.white}
             accessibilityLabel="Back to home"
             tooltip="Back to home"
+            tooltipAlign="start"
             onPress={() => navigation.pop()}
           />
           <Text style={styles.heading} accessibilityRole="header">

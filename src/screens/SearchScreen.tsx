@@ -64,6 +64,7 @@ export function SearchScreen() {
           color={colors.white}
           accessibilityLabel="Back to home"
           tooltip="Back to home"
+          tooltipAlign="start"
           onPress={() => locator.find(BottomNavigatorController).setIndex(0)}
           testID="search.back"
         />
@@ -77,6 +78,7 @@ export function SearchScreen() {
           accessibilityLabel={HINT}
           tooltip={HINT}
           tooltipOn="tap"
+          tooltipAlign="end"
           onPress={() => undefined}
           testID="search.info"
         />

@@ -37,6 +37,7 @@ export const WatchList = observer(function WatchList() {
           color={colors.white}
           accessibilityLabel="Back to home"
           tooltip="Back to home"
+          tooltipAlign="start"
           onPress={() => locator.find(BottomNavigatorController).setIndex(0)}
           testID="watchList.back"
         />

@@ -23,6 +23,8 @@ export interface IconButtonProps {
   accessibilityState?: AccessibilityState;
   tooltip?: string;
   tooltipOn?: 'tap' | 'longPress';
+  /** Which edge of the bubble lines up with the button, so one at a screen edge stays on it. */
+  tooltipAlign?: 'start' | 'center' | 'end';
   onPress: () => void;
   testID?: string;
 }
@@ -36,6 +38,7 @@ export function IconButton({
   accessibilityState,
   tooltip,
   tooltipOn = 'longPress',
+  tooltipAlign = 'center',
   onPress,
   testID,
 }: IconButtonProps) {
@@ -73,7 +76,11 @@ export function IconButton({
         <View
           testID={testID && `${testID}.tooltip`}
           pointerEvents="none"
-          style={styles.bubble}
+          style={[
+            styles.bubble,
+            tooltipAlign === 'start' && styles.alignStart,
+            tooltipAlign === 'end' && styles.alignEnd,
+          ]}
           accessibilityLiveRegion="polite"
         >
           <Text style={styles.tipText}>{tooltip}</Text>
@@ -97,5 +104,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(97, 97, 97, 0.92)',
     zIndex: 10,
   },
+  alignStart: { left: 0 },
+  alignEnd: { right: 0 },
   tipText: { ...poppins(400), color: colors.white, fontSize: 12, textAlign: 'center' },
 });

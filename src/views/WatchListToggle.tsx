@@ -32,6 +32,7 @@ export const WatchListToggle = observer(function WatchListToggle({
       accessibilityState={{ selected: saved }}
       tooltip={TOOLTIP}
       tooltipOn="tap"
+      tooltipAlign="end"
       onPress={() => controller.addToWatchList(movie)}
     />
   );
