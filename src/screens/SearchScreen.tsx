@@ -138,7 +138,13 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 24, paddingVertical: 34 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Above the banner that follows, so a tooltip can hang over it.
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    zIndex: 2,
+  },
   title: { ...poppins(400), fontSize: 24, color: colors.white },
   banner: { alignItems: 'center', marginVertical: 10 },
   results: { marginTop: 16 },

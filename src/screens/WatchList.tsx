@@ -81,7 +81,13 @@ export const WatchList = observer(function WatchList() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 34 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Above the banner that follows, so a tooltip can hang over it.
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    zIndex: 2,
+  },
   title: { ...poppins(400), fontSize: 24, color: colors.white },
   balance: { width: 33, height: 33 },
   banner: { alignItems: 'center', marginVertical: 10 },

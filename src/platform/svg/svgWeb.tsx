@@ -1,13 +1,47 @@
 // The web build's stand-in for react-native-svg (aliased in metro.config.js): the icons are
 // plain SVG, so DOM elements draw them and the library's ~80 KB of web code stays out.
-import type { ReactNode } from 'react';
-import { unstable_createElement as createElement } from 'react-native-web';
+import { createElement, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-type SvgElementProps = Record<string, unknown> & { children?: ReactNode };
+type SvgElementProps = Record<string, unknown> & {
+  children?: ReactNode;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+// React Native transforms are lists of single-key objects; CSS wants one text.
+function cssTransform(transform: unknown): string | undefined {
+  if (!Array.isArray(transform)) return typeof transform === 'string' ? transform : undefined;
+  return transform
+    .map((step: Record<string, unknown>) =>
+      Object.entries(step)
+        .map(
+          ([name, value]) => `${name}(${typeof value === 'number' ? `${value}px` : String(value)})`,
+        )
+        .join(' '),
+    )
+    .join(' ');
+}
 
 function element(tag: string) {
-  function SvgElement({ children, ...props }: SvgElementProps) {
-    return createElement(tag, props, children);
+  function SvgElement({ children, testID, style, accessibilityLabel, ...props }: SvgElementProps) {
+    const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+    const css = Object.keys(flat).length
+      ? { ...flat, transform: cssTransform(flat.transform) }
+      : undefined;
+    const label = typeof accessibilityLabel === 'string' ? accessibilityLabel : undefined;
+    return createElement(
+      tag,
+      {
+        ...props,
+        'data-testid': testID,
+        style: css,
+        ...(label
+          ? { 'aria-label': label, role: 'img' }
+          : tag === 'svg' && { 'aria-hidden': true }),
+      },
+      children,
+    );
   }
   SvgElement.displayName = tag;
   return SvgElement;
