@@ -1,8 +1,12 @@
 import { appUrl, expect, test } from './support';
 
-test('the web export boots into the dark Poppins theme', async ({ page, demo, pageErrors }) => {
-  void demo;
+test('the web export boots into the dark Poppins theme, icons drawn', async ({
+  page,
+  demo,
+  pageErrors,
+}) => {
   void pageErrors;
+  await demo.scriptAds('appopen', [], { fill: false, code: 204 });
   await page.goto(appUrl());
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   const heading = page.getByText('What do you want to watch?');
@@ -14,9 +18,20 @@ test('the web export boots into the dark Poppins theme', async ({ page, demo, pa
   expect(style.family).toContain('Poppins');
   expect(style.color).toBe('rgb(255, 255, 255)');
   expect(await page.evaluate(() => document.fonts.check('16px Poppins_600SemiBold'))).toBe(true);
-  const background = await page.evaluate(() => {
-    const root = document.getElementById('root');
-    return root ? getComputedStyle(root.firstElementChild ?? root).backgroundColor : '';
-  });
+  const background = await page
+    .getByTestId('home')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe('rgb(36, 42, 50)');
+
+  // The bar's icons are real drawings at 21 × 21, tinted by state.
+  for (const [name, colour] of [
+    ['home', 'rgb(2, 150, 229)'],
+    ['search', 'rgb(103, 104, 109)'],
+  ] as const) {
+    const icon = page.getByTestId(`shell.tab.${name}.icon`);
+    await expect(icon.locator('path, circle, rect').first()).toBeAttached();
+    const box = await icon.boundingBox();
+    expect([box?.width, box?.height]).toEqual([21, 21]);
+    expect(await icon.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
+  }
 });
