@@ -4,7 +4,6 @@ import { Observer } from 'mobx-react-lite';
 import {
   ActivityIndicator,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,7 +15,6 @@ import Back from '../../assets/back.svg';
 import Info from '../../assets/info.svg';
 import NotFound from '../../assets/no.svg';
 import { AppLAds } from '../ad_network/AppLAds';
-import { posterOriginalUrl } from '../api/imageUrls';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { SearchController } from '../controllers/SearchController';
 import type { Movie } from '../models/Movie';
@@ -24,8 +22,7 @@ import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
 import { IconButton } from '../views/IconButton';
-import { Infos } from '../views/Infos';
-import { PosterImage } from '../views/PosterImage';
+import { MovieRow } from '../views/MovieRow';
 import { SearchBox } from '../views/SearchBox';
 import type { RootStackParamList } from './routes';
 
@@ -106,25 +103,12 @@ export function SearchScreen() {
             return (
               <View style={styles.list}>
                 {controller.searchResults.map((movie, index) => (
-                  <Pressable
+                  <MovieRow
                     key={`${movie.id}-${index}`}
+                    movie={movie}
                     testID={`search.result.${index}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={movie.title}
-                    style={styles.entry}
                     onPress={() => open(movie)}
-                  >
-                    <PosterImage
-                      uri={posterOriginalUrl(movie)}
-                      width={120}
-                      height={180}
-                      iconSize={120}
-                      radius={16}
-                      accessibilityLabel={movie.title}
-                      testID={`search.result.${index}.poster`}
-                    />
-                    <Infos movie={movie} testID={`search.result.${index}.infos`} />
-                  </Pressable>
+                  />
                 ))}
               </View>
             );
@@ -149,7 +133,6 @@ const styles = StyleSheet.create({
   banner: { alignItems: 'center', marginVertical: 10 },
   results: { marginTop: 16 },
   list: { gap: 24 },
-  entry: { flexDirection: 'row', gap: 20 },
   notFound: { alignSelf: 'center', alignItems: 'center', paddingTop: 120, gap: 10 },
   sorry: { ...poppins(500), fontSize: 28, color: colors.white, textAlign: 'center' },
   tip: { ...poppins(200), fontSize: 16, color: colors.white, textAlign: 'center', opacity: 0.8 },

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Back from '../../assets/back.svg';
 import { AppLAds } from '../ad_network/AppLAds';
-import { posterOriginalUrl } from '../api/imageUrls';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { MoviesController } from '../controllers/MoviesController';
 import type { Movie } from '../models/Movie';
@@ -13,8 +12,7 @@ import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
 import { IconButton } from '../views/IconButton';
-import { Infos } from '../views/Infos';
-import { PosterImage } from '../views/PosterImage';
+import { MovieRow } from '../views/MovieRow';
 import type { RootStackParamList } from './routes';
 
 /** Page 2 of the shell: the titles saved on the details screen, in the order they were added. */
@@ -53,25 +51,13 @@ export const WatchList = observer(function WatchList() {
         </Text>
       ) : (
         movies.map((movie, index) => (
-          <Pressable
+          <MovieRow
             key={movie.id}
-            testID={`watchList.item.${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={movie.title}
+            movie={movie}
             style={styles.entry}
+            testID={`watchList.item.${index}`}
             onPress={() => open(movie)}
-          >
-            <PosterImage
-              uri={posterOriginalUrl(movie)}
-              width={120}
-              height={180}
-              iconSize={120}
-              radius={16}
-              accessibilityLabel={movie.title}
-              testID={`watchList.item.${index}.poster`}
-            />
-            <Infos movie={movie} testID={`watchList.item.${index}.infos`} />
-          </Pressable>
+          />
         ))
       )}
     </ScrollView>
@@ -91,7 +77,7 @@ const styles = StyleSheet.create({
   title: { ...poppins(400), fontSize: 24, color: colors.white },
   balance: { width: 33, height: 33 },
   banner: { alignItems: 'center', marginVertical: 10 },
-  entry: { flexDirection: 'row', gap: 20, marginBottom: 20 },
+  entry: { marginBottom: 20 },
   empty: {
     ...poppins(200),
     marginTop: 200,
