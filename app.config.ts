@@ -38,7 +38,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#242A32',
   primaryColor: '#0296E5',
   icon: './assets/icon.png',
-  androidStatusBar: { backgroundColor: '#242A32', barStyle: 'light-content' },
   ios: {
     bundleIdentifier: 'app.marquee.movies',
     supportsTablet: true,
@@ -50,6 +49,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { output: 'single', bundler: 'metro', backgroundColor: '#242A32', lang: 'en-US' },
   plugins: [
+    // Light text on the dark theme.
+    ['expo-status-bar', { style: 'light' }],
+    'expo-system-ui',
+    // The launch screen has the start screen's red, so the hand-over is seamless.
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#E57373', image: './assets/icon.png', imageWidth: 120 },
+    ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     [
       'expo-font',
