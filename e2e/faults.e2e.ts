@@ -354,11 +354,10 @@ test('delay 10 s: every TMDB route, images and the link document', async ({
       ).toHaveLength(2);
     });
 
-    await board.check('link', 'the player page loads in the frame', async () => {
-      await play(page, async () => {
-        await expect(page.locator('iframe')).toHaveAttribute('src', new RegExp(`/player/\\d+/$`));
-      });
-      expect(consoleLines.filter((line) => LINK_LINE.test(line))).toHaveLength(1);
+    // The lookup's own limit is 10 s too, and its clock starts before the request leaves.
+    await board.check('link', 'time limit, error text, the frame loads nothing', async () => {
+      await play(page, () => expect(page.locator('iframe')).toHaveCount(0));
+      expect(consoleLines.filter((line) => LINK_LINE.test(line))).toEqual([]);
     });
 
     await page.getByTestId('details.back').click();
@@ -412,8 +411,16 @@ test('hang: the lists and the link document', async ({ page, demo, consoleLines,
 test('hang: search, reviews and images', async ({ page, demo, consoleLines, pageErrors }) => {
   const board = scoreboard('hang', ['search', 'reviews', 'images']);
   try {
+    // One failing category leaves the strip and the other tabs alone.
+    await demo.setFault('popular', { kind: 'status', status: 500 });
     await bootShell(page);
     await expect(page.getByTestId('home.strip.item.4')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Popular' }).click();
+    await expect(page.getByTestId('home.tab.popular.loading')).toBeVisible();
+    for (const [key, name] of TABS.filter(([k]) => k !== 'popular')) {
+      await page.getByRole('tab', { name }).click();
+      await expect(page.getByTestId(`home.tab.${key}.cell.5`)).toBeVisible();
+    }
 
     // The details screen's two pictures hang; the search page's posters came through.
     const title = await searchTitles(page);

@@ -6,6 +6,8 @@ import { DemoControl } from '../demo/DemoControl';
 import { decoderBench } from './bench/decoderBench';
 import { memoryBench, requestsBench } from './bench/journeyBench';
 import { startBench } from './bench/startBench';
+import { printFaultTable } from './bench/faultTable';
+import { run } from './lib/run';
 import { serveStatic } from './lib/staticServer';
 
 async function main(): Promise<void> {
@@ -30,6 +32,12 @@ async function main(): Promise<void> {
   } finally {
     for (const close of closers.reverse()) await close();
   }
+  // The fault suite is a browser spec; its table is what it recorded.
+  console.log('\nFault suite (Playwright against the demo catalogue)');
+  await run('npx', ['tsx', 'scripts/e2e.ts', 'e2e/faults.e2e.ts', '--reporter=dot'], {
+    quiet: true,
+  });
+  printFaultTable();
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,6 @@
 // End-to-end run: demo catalogue + web export + static server on free ports, then Playwright.
-import { resolve } from 'node:path';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 
 import { startDemoCatalogue } from '../demo/server';
 import { demoBuildEnv, exportWeb, run } from './lib/run';
@@ -7,13 +8,13 @@ import { serveStatic } from './lib/staticServer';
 
 async function main(): Promise<number> {
   const demo = await startDemoCatalogue({ port: 0 });
-  const outDir = resolve('.tmp/web-e2e');
+  // A folder of its own: the export carries this run's catalogue address.
+  await mkdir(resolve('.tmp'), { recursive: true });
+  const outDir = await mkdtemp(join(resolve('.tmp'), 'web-e2e-'));
   let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
-    if (!process.env.E2E_SKIP_EXPORT) {
-      console.log(`e2e: exporting the web build against ${demo.url}`);
-      await exportWeb(outDir, demoBuildEnv(demo.url));
-    }
+    console.log(`e2e: exporting the web build against ${demo.url}`);
+    await exportWeb(outDir, demoBuildEnv(demo.url));
     site = await serveStatic(outDir);
     console.log(`e2e: app ${site.url}, demo catalogue ${demo.url}`);
     return await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
@@ -22,6 +23,7 @@ async function main(): Promise<number> {
   } finally {
     await site?.close();
     await demo.close();
+    await rm(outDir, { recursive: true, force: true });
   }
 }
 

@@ -67,11 +67,10 @@ const pad = (text: string, width: number) => text.padEnd(width);
 
 /** The grid of outcomes, then each column's notes with the rows they hold for. */
 export function formatFaultTable(table: FaultTable): string {
-  const rowWidth = Math.max(...FAULT_ROWS.map((r) => r.length)) + 2;
+  const corner = 'fault \\ route';
+  const rowWidth = Math.max(corner.length, ...FAULT_ROWS.map((r) => r.length)) + 2;
   const colWidth = Math.max(...FAULT_COLUMNS.map((c) => c.length)) + 2;
-  const lines = [
-    pad('fault \\ route', rowWidth) + FAULT_COLUMNS.map((c) => pad(c, colWidth)).join(''),
-  ];
+  const lines = [pad(corner, rowWidth) + FAULT_COLUMNS.map((c) => pad(c, colWidth)).join('')];
   let passed = 0;
   for (const row of FAULT_ROWS) {
     const cells = FAULT_COLUMNS.map((column) => table.cells[row]?.[column]?.outcome ?? '-');

@@ -8,7 +8,7 @@ import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnsw
 import { ratingText } from '../utils/ratingText';
 
 /** How long the player-link lookup may take before it counts as failed. */
-export const LINK_TIME_LIMIT_MS = 15_000;
+export const LINK_TIME_LIMIT_MS = 10_000;
 
 const TOP_RATED: Selection = { skip: 6, take: 5 };
 const CATEGORY: Selection = { skip: 0, take: 6 };
