@@ -232,10 +232,13 @@ export async function memoryBench(browser: Browser, appUrl: string, demo: DemoCo
   const warm = warmCounts!;
   console.log(`  live after ${WARM_ROUNDS} details screens: ${describe(warm)}`);
   console.log(`  live after 50 details screens: ${describe(endCounts)}`);
-  const leaked =
-    endCounts.timeouts > warm.timeouts ||
-    endCounts.intervals > warm.intervals ||
-    endCounts.listeners > warm.listeners ||
-    endCounts.reactions > warm.reactions;
-  console.log(`  left behind by 40 closed screens: ${leaked ? 'YES' : 'none'}`);
+  // A screen that leaves something behind adds it 40 times over; a pending one-shot timer or
+  // two (a tooltip, an animation frame) is whatever happened to be running at that moment.
+  const grew = (key: keyof LiveCounts) => endCounts[key] - warm[key];
+  const leaked = (['timeouts', 'intervals', 'listeners', 'reactions'] as const).some(
+    (key) => grew(key) >= 10,
+  );
+  console.log(
+    `  left behind by 40 closed screens: ${leaked ? 'YES' : 'none'} (timeouts ${grew('timeouts')}, intervals ${grew('intervals')}, listeners ${grew('listeners')}, reactions ${grew('reactions')})`,
+  );
 }
