@@ -23,6 +23,10 @@ test('the web export boots into the dark Poppins theme, icons drawn', async ({
     .evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe('rgb(36, 42, 50)');
 
+  // Screen readers hear which page is on show.
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Search' })).toHaveAttribute('aria-selected', 'false');
+
   // The bar's icons are real drawings at 21 × 21, tinted by state.
   for (const [name, colour] of [
     ['home', 'rgb(2, 150, 229)'],

@@ -105,6 +105,7 @@ export const Main = observer(function Main() {
               accessibilityLabel={entry.label}
               accessibilityHint={entry.tooltip}
               aria-selected={selected}
+              accessibilityState={{ selected }}
               style={styles.entry}
               onPress={() => controller.setIndex(index)}
               onLongPress={entry.tooltip ? () => showTooltip(index) : undefined}
