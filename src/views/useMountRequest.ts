@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * Starts `request` once per mounted component and gives back its pending result (undefined
@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 export function useMountRequest<T>(request: () => T): T | undefined {
   const [pending, setPending] = useState<T>();
   const start = useRef(request);
-  useEffect(() => setPending(start.current()), []);
+  // A layout effect: committed mounts only, and before the first paint, so no frame is lost.
+  useLayoutEffect(() => setPending(start.current()), []);
   return pending;
 }
