@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Observer } from 'mobx-react-lite';
 import {
   ActivityIndicator,
@@ -11,26 +9,24 @@ import {
   View,
 } from 'react-native';
 
-import Back from '../../assets/back.svg';
 import Info from '../../assets/info.svg';
 import NotFound from '../../assets/no.svg';
 import { AppLAds } from '../ad_network/AppLAds';
-import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { SearchController } from '../controllers/SearchController';
-import type { Movie } from '../models/Movie';
 import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
+import { BackToHomeButton } from '../views/BackToHomeButton';
 import { IconButton } from '../views/IconButton';
+import { useOpenWithInterstitial } from '../views/useOpenWithInterstitial';
 import { MovieRow } from '../views/MovieRow';
 import { SearchBox } from '../views/SearchBox';
-import type { RootStackParamList } from './routes';
 
 const HINT = 'Search your wanted movie here !';
 
 /** Page 1 of the shell: the search box and the outcome of the latest search. */
 export function SearchScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const open = useOpenWithInterstitial();
   const { width } = useWindowDimensions();
 
   const onSearch = () => {
@@ -41,12 +37,6 @@ export function SearchScreen() {
     Keyboard.dismiss();
   };
 
-  const open = (movie: Movie) => {
-    // Not awaited: the readiness answer comes after the push, so a ready ad covers the details.
-    void AppLAds.showInterstitial();
-    navigation.push('Details', { movie });
-  };
-
   return (
     <ScrollView
       testID="search.page"
@@ -55,16 +45,7 @@ export function SearchScreen() {
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.header}>
-        <IconButton
-          icon={Back}
-          size={25}
-          color={colors.white}
-          accessibilityLabel="Back to home"
-          tooltip="Back to home"
-          tooltipAlign="start"
-          onPress={() => locator.find(BottomNavigatorController).setIndex(0)}
-          testID="search.back"
-        />
+        <BackToHomeButton testID="search.back" />
         <Text style={styles.title} accessibilityRole="header">
           Search
         </Text>

@@ -1,44 +1,24 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Back from '../../assets/back.svg';
 import { AppLAds } from '../ad_network/AppLAds';
-import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { MoviesController } from '../controllers/MoviesController';
-import type { Movie } from '../models/Movie';
 import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
-import { IconButton } from '../views/IconButton';
+import { BackToHomeButton } from '../views/BackToHomeButton';
+import { useOpenWithInterstitial } from '../views/useOpenWithInterstitial';
 import { MovieRow } from '../views/MovieRow';
-import type { RootStackParamList } from './routes';
 
 /** Page 2 of the shell: the titles saved on the details screen, in the order they were added. */
 export const WatchList = observer(function WatchList() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const open = useOpenWithInterstitial();
   const movies = locator.find(MoviesController).watchListMovies;
-
-  const open = (movie: Movie) => {
-    // Not awaited: the readiness answer comes after the push, so a ready ad covers the details.
-    void AppLAds.showInterstitial();
-    navigation.push('Details', { movie });
-  };
 
   return (
     <ScrollView testID="watchList.page" style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.header}>
-        <IconButton
-          icon={Back}
-          size={25}
-          color={colors.white}
-          accessibilityLabel="Back to home"
-          tooltip="Back to home"
-          tooltipAlign="start"
-          onPress={() => locator.find(BottomNavigatorController).setIndex(0)}
-          testID="watchList.back"
-        />
+        <BackToHomeButton testID="watchList.back" />
         <Text style={styles.title} accessibilityRole="header">
           Watch list
         </Text>

@@ -1,0 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { AppLAds } from '../ad_network/AppLAds';
+import type { Movie } from '../models/Movie';
+import type { RootStackParamList } from '../screens/routes';
+
+/** Opens a movie's details, offering an interstitial on the way. */
+export function useOpenWithInterstitial(): (movie: Movie) => void {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (movie) => {
+    // Not awaited: the readiness answer comes after the push, so a ready ad covers the details.
+    void AppLAds.showInterstitial();
+    navigation.push('Details', { movie });
+  };
+}
