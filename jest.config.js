@@ -2,7 +2,9 @@ const expoPreset = require('jest-expo/jest-preset');
 
 const ignore = ['/node_modules/', '/dist/', '/.tmp/', '/e2e/'];
 
+// A cold transform cache on a fresh CI machine makes a suite's first render slow.
 module.exports = {
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -1,4 +1,5 @@
 import 'expo';
+import { configure } from '@testing-library/react-native';
 
 // Undo jest-expo's stub fetch so client tests reach their 127.0.0.1 servers.
 const real = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
@@ -11,3 +12,6 @@ jest.mock(
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// findBy/waitFor: a slow, busy CI machine needs longer than the one-second default.
+configure({ asyncUtilTimeout: 5000 });
