@@ -27,7 +27,9 @@ async function main(): Promise<void> {
     await startBench(browser, { bare: bare.url, app: app.url });
     const control = new DemoControl(demo.url);
     await requestsBench(browser, app.url, control);
-    await memoryBench(browser, app.url, control);
+    const interpreterOnly = await launchBrowser('--no-opt --no-maglev --no-sparkplug');
+    closers.push(() => interpreterOnly.close());
+    await memoryBench(browser, interpreterOnly, app.url, control);
     decoderBench();
   } finally {
     for (const close of closers.reverse()) await close();

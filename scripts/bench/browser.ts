@@ -2,8 +2,9 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../lib/chromium';
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+export function launchBrowser(jsFlags?: string): Promise<Browser> {
+  const args = jsFlags ? [...CHROMIUM_ARGS, `--js-flags=${jsFlags}`] : CHROMIUM_ARGS;
+  return chromium.launch({ executablePath: findChromium(), args });
 }
 
 export function median(values: number[]): number {

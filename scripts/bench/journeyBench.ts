@@ -111,25 +111,32 @@ export async function requestsBench(
   return figures;
 }
 
-async function heapUsed(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-}
-
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
   nodes: number[];
 }
 
-/** Bytes of everything in a heap snapshot but compiled code, which V8 keeps adding to while
- * it optimises hot paths and which is no leak. */
-async function heapWithoutCode(cdp: CDPSession): Promise<number> {
+interface HeapFigures {
+  /** Chromium's JSHeapUsedSize. */
+  used: number;
+  /** What the snapshot counts as compiled code: bytecode, baseline and optimised code. */
+  code: number;
+  /** The app's objects: everything in the snapshot but code and the browser's own objects. */
+  objects: number;
+}
+
+/** Heap after GC, once the page's dead weak references (the bench's own counters) are pruned. */
+async function heapFigures(page: Page, cdp: CDPSession): Promise<HeapFigures> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.evaluate(() => (window as unknown as { __benchLive: () => unknown }).__benchLive());
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
   const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
@@ -138,11 +145,17 @@ async function heapWithoutCode(cdp: CDPSession): Promise<number> {
   const width = fields.length;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
-  let total = 0;
+  let code = 0;
+  let objects = 0;
   for (let i = 0; i < snapshot.nodes.length; i += width) {
-    if (types[snapshot.nodes[i + typeAt]!] !== 'code') total += snapshot.nodes[i + sizeAt]!;
+    const type = types[snapshot.nodes[i + typeAt]!];
+    const size = snapshot.nodes[i + sizeAt]!;
+    // "native" nodes are Blink's (DOM, performance entries, DevTools' network buffers), which
+    // JSHeapUsedSize leaves out.
+    if (type === 'code') code += size;
+    else if (type !== 'native') objects += size;
   }
-  return total;
+  return { used, code, objects };
 }
 
 async function liveCounts(page: Page): Promise<LiveCounts> {
@@ -167,68 +180,78 @@ function growthLine(label: string, base: number, after: number): void {
   );
 }
 
+function codeLine(label: string, first: HeapFigures, last: HeapFigures): void {
+  console.log(
+    `    ${label}: ${mb(first.code)} -> ${mb(last.code)} (+${mb(last.code - first.code)} of the JS heap's +${mb(last.used - first.used)})`,
+  );
+}
+
 const WARM_ROUNDS = 10;
 
 /**
  * Heap after GC once the first round is done, once V8 has warmed up (round 10: the first
  * rounds compile and optimise the screens' code, which lives in the same heap), and at the end.
  */
-export async function memoryBench(browser: Browser, appUrl: string, demo: DemoControl) {
+/** `interpreterOnly` is a second browser with V8's compilers off: the same rounds without the
+ * compiled code, to tell what the app keeps from what V8 adds while it optimises. */
+export async function memoryBench(
+  browser: Browser,
+  interpreterOnly: Browser,
+  appUrl: string,
+  demo: DemoControl,
+) {
+  await memoryRounds(browser, appUrl, demo, 'default browser');
+  await memoryRounds(interpreterOnly, appUrl, demo, "V8's compilers off: interpreter only");
+}
+
+async function memoryRounds(browser: Browser, appUrl: string, demo: DemoControl, label: string) {
   await withoutAds(demo);
   const { context, page } = await openApp(browser, appUrl);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const settle = () => page.waitForTimeout(300);
+  const measure = async () => {
+    await page.waitForTimeout(300);
+    return heapFigures(page, cdp);
+  };
 
-  const details: number[] = [];
-  const detailsObjects: number[] = [];
+  const details: HeapFigures[] = [];
   let warmCounts: LiveCounts | undefined;
   for (let round = 0; round < 50; round++) {
     await openDetailsAndBack(page, `home.strip.item.${round % 5}`, 'home.strip.item.0');
     if (round === 0 || round === WARM_ROUNDS - 1) {
-      await settle();
-      details.push(await heapUsed(cdp));
-      detailsObjects.push(await heapWithoutCode(cdp));
+      details.push(await measure());
       if (round === WARM_ROUNDS - 1) warmCounts = await liveCounts(page);
     }
   }
-  await settle();
-  details.push(await heapUsed(cdp));
-  detailsObjects.push(await heapWithoutCode(cdp));
+  details.push(await measure());
   const endCounts = await liveCounts(page);
 
   await page.getByRole('tab', { name: 'Search' }).click();
   const terms = [demoFacts.searchWithMatches, 'the', 'a', demoFacts.searchWithoutMatches];
-  const searches: number[] = [];
-  const searchObjects: number[] = [];
+  const searches: HeapFigures[] = [];
   for (let round = 0; round < 20; round++) {
     await searchFrom(page, 'search.box', terms[round % terms.length]!);
-    if (round === 0 || round === 4) {
-      await settle();
-      searches.push(await heapUsed(cdp));
-      searchObjects.push(await heapWithoutCode(cdp));
-    }
+    if (round === 0 || round === 4) searches.push(await measure());
   }
   await searchFrom(page, 'search.box', terms[0]!);
-  await settle();
-  searches.push(await heapUsed(cdp));
-  searchObjects.push(await heapWithoutCode(cdp));
+  searches.push(await measure());
   await context.close();
 
-  const [d1, d10, d50] = details as [number, number, number];
-  const [s1, s5, s20] = searches as [number, number, number];
-  console.log('\nMemory (JS heap after GC, Chromium metrics)');
-  growthLine('50 details screens vs the first   ', d1, d50);
-  growthLine(`50 details screens vs the ${WARM_ROUNDS}th    `, d10, d50);
-  growthLine('20 searches vs the first          ', s1, s20);
-  growthLine('20 searches vs the 5th            ', s5, s20);
-  const [o1, o10, o50] = detailsObjects as [number, number, number];
-  const [p1, p5, p20] = searchObjects as [number, number, number];
-  console.log('  without compiled code (heap snapshot):');
-  growthLine('50 details screens vs the first   ', o1, o50);
-  growthLine(`50 details screens vs the ${WARM_ROUNDS}th    `, o10, o50);
-  growthLine('20 searches vs the first          ', p1, p20);
-  growthLine('20 searches vs the 5th            ', p5, p20);
+  const [d1, d10, d50] = details as [HeapFigures, HeapFigures, HeapFigures];
+  const [s1, s5, s20] = searches as [HeapFigures, HeapFigures, HeapFigures];
+  console.log(`\nMemory (JS heap after GC, Chromium metrics; ${label})`);
+  growthLine('50 details screens vs the first   ', d1.used, d50.used);
+  growthLine(`50 details screens vs the ${WARM_ROUNDS}th    `, d10.used, d50.used);
+  growthLine('20 searches vs the first          ', s1.used, s20.used);
+  growthLine('20 searches vs the 5th            ', s5.used, s20.used);
+  console.log('  of which compiled code (heap snapshot; V8 keeps optimising hot functions):');
+  codeLine('50 details screens', d1, d50);
+  codeLine('20 searches       ', s1, s20);
+  console.log("  the app's objects (heap snapshot without compiled code):");
+  growthLine('50 details screens vs the first   ', d1.objects, d50.objects);
+  growthLine(`50 details screens vs the ${WARM_ROUNDS}th    `, d10.objects, d50.objects);
+  growthLine('20 searches vs the first          ', s1.objects, s20.objects);
+  growthLine('20 searches vs the 5th            ', s5.objects, s20.objects);
   const warm = warmCounts!;
   console.log(`  live after ${WARM_ROUNDS} details screens: ${describe(warm)}`);
   console.log(`  live after 50 details screens: ${describe(endCounts)}`);
