@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MoviesController } from '../controllers/MoviesController';
 import type { Movie } from '../models/Movie';
@@ -27,24 +27,25 @@ export const TopRatedStrip = observer(function TopRatedStrip({
   }
   // A plain copy, so the list is read here where the observer tracks it.
   const movies = controller.mainTopRatedMovies.slice();
+  // Five entries at most: a plain scroll view, without a virtual list's measuring passes.
   return (
-    <FlatList
+    <ScrollView
       testID={testID}
       style={styles.strip}
       horizontal
       showsHorizontalScrollIndicator={false}
-      data={movies}
-      keyExtractor={(movie, index) => `${movie.id}:${index}`}
       contentContainerStyle={styles.gap}
-      renderItem={({ item, index }) => (
+    >
+      {movies.map((movie, index) => (
         <TopRatedItem
-          movie={item}
+          key={`${movie.id}:${index}`}
+          movie={movie}
           rank={index + 1}
           onPress={onOpen}
           testID={testID && `${testID}.item.${index}`}
         />
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 });
 
