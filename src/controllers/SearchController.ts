@@ -17,6 +17,13 @@ export class SearchController extends Controller {
     makeObservable(this, { isLoading: observable });
   }
 
+  /** The search boxes' action: the typed text is taken out of the box and searched for. */
+  searchTypedText(): Promise<void> {
+    const text = this.queryInput.text;
+    this.queryInput.setText('');
+    return this.search(text);
+  }
+
   /** Only the search started last may show its results; earlier answers are dropped. */
   async search(text: string): Promise<void> {
     const ticket = ++this.latest;

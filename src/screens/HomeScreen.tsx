@@ -49,10 +49,7 @@ function requestCategories(): Categories {
 }
 
 function homeSearch(): void {
-  const search = locator.find(SearchController);
-  const text = search.queryInput.text;
-  search.queryInput.setText('');
-  void search.search(text);
+  void locator.find(SearchController).searchTypedText();
   locator.find(BottomNavigatorController).setIndex(1);
   Keyboard.dismiss();
 }

@@ -11,15 +11,14 @@ import {
 
 import Info from '../../assets/info.svg';
 import NotFound from '../../assets/no.svg';
-import { AppLAds } from '../ad_network/AppLAds';
 import { SearchController } from '../controllers/SearchController';
 import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
-import { BackToHomeButton } from '../views/BackToHomeButton';
 import { IconButton } from '../views/IconButton';
 import { useOpenWithInterstitial } from '../views/useOpenWithInterstitial';
 import { MovieRow } from '../views/MovieRow';
+import { PageHeader } from '../views/PageHeader';
 import { SearchBox } from '../views/SearchBox';
 
 const HINT = 'Search your wanted movie here !';
@@ -30,10 +29,7 @@ export function SearchScreen() {
   const { width } = useWindowDimensions();
 
   const onSearch = () => {
-    const controller = locator.find(SearchController);
-    const text = controller.queryInput.text;
-    controller.queryInput.setText('');
-    void controller.search(text);
+    void locator.find(SearchController).searchTypedText();
     Keyboard.dismiss();
   };
 
@@ -44,24 +40,23 @@ export function SearchScreen() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={styles.header}>
-        <BackToHomeButton testID="search.back" />
-        <Text style={styles.title} accessibilityRole="header">
-          Search
-        </Text>
-        <IconButton
-          icon={Info}
-          size={25}
-          color={colors.white}
-          accessibilityLabel={HINT}
-          tooltip={HINT}
-          tooltipOn="tap"
-          tooltipAlign="end"
-          onPress={() => undefined}
-          testID="search.info"
-        />
-      </View>
-      <View style={styles.banner}>{AppLAds.bannerAd()}</View>
+      <PageHeader
+        title="Search"
+        backTestID="search.back"
+        trailing={
+          <IconButton
+            icon={Info}
+            size={25}
+            color={colors.white}
+            accessibilityLabel={HINT}
+            tooltip={HINT}
+            tooltipOn="tap"
+            tooltipAlign="end"
+            onPress={() => undefined}
+            testID="search.info"
+          />
+        }
+      />
       <SearchBox onSearch={onSearch} testID="search.box" />
       <View style={styles.results}>
         <Observer>
@@ -103,15 +98,6 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 24, paddingVertical: 34 },
-  // Above the banner that follows, so a tooltip can hang over it.
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    zIndex: 2,
-  },
-  title: { ...poppins(400), fontSize: 24, color: colors.white },
-  banner: { alignItems: 'center', marginVertical: 10 },
   results: { marginTop: 16 },
   list: { gap: 24 },
   notFound: { alignSelf: 'center', alignItems: 'center', paddingTop: 120, gap: 10 },

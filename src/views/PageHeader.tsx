@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppLAds } from '../ad_network/AppLAds';
+import { colors } from '../utils/colors';
+import { poppins } from '../utils/fonts';
+import { BackToHomeButton } from './BackToHomeButton';
+
+export interface PageHeaderProps {
+  title: string;
+  backTestID: string;
+  /** The row's right end; a square of the back button's size keeps the title centred. */
+  trailing?: ReactNode;
+}
+
+/** The top of the search and watch-list pages: back, title and an end item, then the banner. */
+export function PageHeader({ title, backTestID, trailing }: PageHeaderProps) {
+  // Made once per page: the page re-renders with its content, the placement stays as it is.
+  const [banner] = useState(() => AppLAds.bannerAd());
+  return (
+    <>
+      <View style={styles.row}>
+        <BackToHomeButton testID={backTestID} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {trailing ?? <View style={styles.balance} />}
+      </View>
+      <View style={styles.banner}>{banner}</View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the banner that follows, so a tooltip can hang over it.
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    zIndex: 2,
+  },
+  title: { ...poppins(400), fontSize: 24, color: colors.white },
+  balance: { width: 33, height: 33 },
+  banner: { alignItems: 'center', marginVertical: 10 },
+});
