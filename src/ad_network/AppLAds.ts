@@ -9,6 +9,7 @@ import {
   type PlacementHandlers,
 } from '../platform/ads/AdSdk';
 import { locator } from '../platform/locator/ServiceLocator';
+import { debugLine } from '../utils/diagnostics';
 
 const ignore = (): void => {};
 
@@ -54,7 +55,7 @@ export class AppLAds {
   static initializeInterstitialAds(): void {
     const handlers: FullScreenAdHandlers = {
       onLoaded: (ad: AdInfo) => {
-        console.log(`Interstitial ad loaded from ${ad.networkName}`);
+        debugLine(`Interstitial ad loaded from ${ad.networkName}`);
         AppLAds.interstitialRetryAttempt = 0;
       },
       onLoadFailed: (error: AdError) => AppLAds.retryInterstitial(error),
@@ -109,7 +110,7 @@ export class AppLAds {
   private static retryInterstitial(error: AdError): void {
     AppLAds.interstitialRetryAttempt += 1;
     const delay = 2 ** Math.min(AppLAds.interstitialRetryAttempt, MAX_BACKOFF_EXPONENT);
-    console.log(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
+    debugLine(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
     if (AppLAds.pendingReload !== undefined) return;
     AppLAds.pendingReload = setTimeout(() => {
       AppLAds.pendingReload = undefined;

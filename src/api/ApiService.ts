@@ -5,6 +5,7 @@ import { bodyText } from './bodyText';
 import { decodeJson, field, isJsonObject, type JsonValue } from './jsonDecoder';
 import { encodeQueryValue } from './queryValue';
 import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
+import { debugLine } from '../utils/diagnostics';
 import { ratingText } from '../utils/ratingText';
 
 /** How long the player-link lookup may take before it counts as failed. */
@@ -88,7 +89,7 @@ async function lookUpLink(signal: AbortSignal): Promise<string> {
     throw new TypeError(`The player-link document is ${kindOf(document)}, not an object`);
   }
   const server = field(document, 'server');
-  console.log(`-------${textForm(server ?? null)} --------------`);
+  debugLine(`-------${textForm(server ?? null)} --------------`);
   if (typeof server !== 'string') {
     throw new TypeError(`"server" is ${kindOf(server)}, not a text`);
   }

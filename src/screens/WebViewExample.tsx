@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { getPlayerLink } from '../api/playerLink';
 import { PlayerWebView } from '../platform/webview/PlayerWebView';
 import { colors } from '../utils/colors';
+import { debugLine } from '../utils/diagnostics';
 import type { RootStackParamList } from './routes';
 
 function preferOrientation(lock: ScreenOrientation.OrientationLock): void {
@@ -18,7 +19,7 @@ export function WebViewExample() {
   const { movieId } = useRoute<RouteProp<RootStackParamList, 'Player'>>().params;
 
   useEffect(() => {
-    console.log(movieId);
+    debugLine(movieId);
     // LANDSCAPE allows landscape-left and landscape-right, and nothing else.
     preferOrientation(ScreenOrientation.OrientationLock.LANDSCAPE);
     return () => preferOrientation(ScreenOrientation.OrientationLock.PORTRAIT_UP);
