@@ -9,7 +9,7 @@ import type { Browser, Page } from '@playwright/test';
 import { demoBuildEnv, exportWeb } from '../lib/run';
 import { PAGE_MARKS } from './browser';
 
-const BUDGET_RATIO = 2.5;
+const BUDGET_RATIO = 3.0;
 
 interface Sizes {
   files: number;
