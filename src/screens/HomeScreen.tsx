@@ -13,11 +13,11 @@ import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
 import { AppTabView } from '../views/AppTabView';
-import { useMountRequest } from '../views/useMountRequest';
+import { useMountRequest } from '../hooks/useMountRequest';
 import { SearchBox } from '../views/SearchBox';
 import { TabBuilder } from '../views/TabBuilder';
 import { TopRatedStrip } from '../views/TopRatedStrip';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 const CATEGORIES = [
   { key: 'now_playing', title: 'Now playing' },

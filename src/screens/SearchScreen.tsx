@@ -16,7 +16,7 @@ import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
 import { IconButton } from '../views/IconButton';
-import { useOpenWithInterstitial } from '../views/useOpenWithInterstitial';
+import { useOpenWithInterstitial } from '../hooks/useOpenWithInterstitial';
 import { MovieRow } from '../views/MovieRow';
 import { PageHeader } from '../views/PageHeader';
 import { SearchBox } from '../views/SearchBox';

@@ -5,7 +5,7 @@ import { MoviesController } from '../controllers/MoviesController';
 import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
-import { useOpenWithInterstitial } from '../views/useOpenWithInterstitial';
+import { useOpenWithInterstitial } from '../hooks/useOpenWithInterstitial';
 import { MovieRow } from '../views/MovieRow';
 import { PageHeader } from '../views/PageHeader';
 
