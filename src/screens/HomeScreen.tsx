@@ -74,7 +74,11 @@ export function HomeScreen() {
         What do you want to watch?
       </Text>
       <View style={styles.banner}>{banner}</View>
-      <SearchBox testID="home.search" onSearch={homeSearch} />
+      <SearchBox
+        testID="home.search"
+        query={locator.find(SearchController).queryInput}
+        onSearch={homeSearch}
+      />
       <View style={styles.stripGap} />
       <TopRatedStrip controller={movies} onOpen={openDetails} testID="home.strip" />
       <AppTabView
