@@ -16,20 +16,21 @@ describe('budget table', () => {
     expect(verdictOf(row('n', figure, 'x', budget))).toBe(verdict);
   });
 
-  it('prints every row once, aligned, and counts the rows over budget', () => {
+  it('prints every row once under its section, aligned, and counts the rows over budget', () => {
+    const other = rowsFor('Other');
     const rows = [
       row('first paint', 612.4, 'ms'),
       row('ratio', 2.75, 'x', { max: 2.5 }, 'gzip'),
-      row('requests', 5, '', { exactly: 5 }),
+      other('requests', 5, '', { exactly: 5 }),
     ];
     expect(overBudget(rows)).toEqual([rows[1]]);
-    const lines = formatBudgetTable(rows).split('\n');
-    expect(lines).toEqual([
-      'section  name         figure  budget    verdict  note',
-      '-------  -----------  ------  --------  -------  ----',
-      'Section  first paint  612 ms',
-      'Section  ratio        2.75x   <= 2.50x  OVER     gzip',
-      'Section  requests     5       = 5       OK',
+    expect(formatBudgetTable(rows).split('\n')).toEqual([
+      '  name         figure  budget    verdict  note',
+      'Section',
+      '  first paint  612 ms',
+      '  ratio        2.75x   <= 2.50x  OVER     gzip',
+      'Other',
+      '  requests     5       = 5       OK',
       '',
       '1 of 2 budgets OVER.',
     ]);

@@ -71,32 +71,35 @@ function budgetText(row: BudgetRow): string {
     : `= ${withUnit(budget.exactly, row.unit)}`;
 }
 
-/** The rows as aligned columns, one line a row, then a line counting the rows over budget. */
+/**
+ * One table: each section's name on a line of its own, then its rows, the columns aligned
+ * across the whole table; last, a line counting the rows over budget.
+ */
 export function formatBudgetTable(rows: readonly BudgetRow[]): string {
-  const header = ['section', 'name', 'figure', 'budget', 'verdict', 'note'];
-  const cells = rows.map((row) => [
-    row.section,
+  const header = ['name', 'figure', 'budget', 'verdict', 'note'];
+  const cellsOf = (row: BudgetRow) => [
     row.name,
     withUnit(row.figure, row.unit),
     budgetText(row),
     verdictOf(row),
     row.note ?? '',
-  ]);
+  ];
   const widths = header.map((title, i) =>
-    Math.max(title.length, ...cells.map((line) => line[i]!.length)),
+    Math.max(title.length, ...rows.map((row) => cellsOf(row)[i]!.length)),
   );
   const line = (parts: string[]) =>
-    parts
-      .map((part, i) => (i === parts.length - 1 ? part : part.padEnd(widths[i]!)))
-      .join('  ')
-      .trimEnd();
+    `  ${parts.map((part, i) => part.padEnd(i === parts.length - 1 ? 0 : widths[i]!)).join('  ')}`.trimEnd();
+  const lines = [line(header)];
+  let section: string | undefined;
+  for (const row of rows) {
+    if (row.section !== section) {
+      section = row.section;
+      lines.push(section);
+    }
+    lines.push(line(cellsOf(row)));
+  }
   const over = overBudget(rows).length;
   const gated = rows.filter((row) => verdictOf(row) !== '').length;
-  return [
-    line(header),
-    line(widths.map((width) => '-'.repeat(width))),
-    ...cells.map(line),
-    '',
-    over === 0 ? `All ${gated} budgets met.` : `${over} of ${gated} budgets OVER.`,
-  ].join('\n');
+  lines.push('', over === 0 ? `All ${gated} budgets met.` : `${over} of ${gated} budgets OVER.`);
+  return lines.join('\n');
 }

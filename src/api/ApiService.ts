@@ -2,7 +2,7 @@ import { getSettings } from '../config/settings';
 import type { Movie } from '../models/Movie';
 import type { Review } from '../models/Review';
 import { bodyText } from './bodyText';
-import { decodeJson, field, isJsonObject, type JsonValue } from './jsonDecoder';
+import { decodeJson, field, isJsonObject, type JsonValue } from '../utils/json/jsonDecoder';
 import { encodeQueryValue } from './queryValue';
 import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
 import { debugLine } from '../utils/diagnostics';
