@@ -29,7 +29,7 @@ import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { NoticeHost } from './platform/notices/NoticeHost';
 import { createStackNavigator } from './platform/navigation/stackNavigator';
 import { AppStart } from './platform/startup/AppStart';
-import type { RootStackParamList } from './screens/routes';
+import type { RootStackParamList } from './navigation/routes';
 import { DetailsScreen, Main, preloadShell, WebViewExample } from './screens/screenLoaders';
 import { SplashScreen } from './screens/SplashScreen';
 import { colors } from './utils/colors';
