@@ -67,10 +67,7 @@ export const NoticeHost = observer(function NoticeHost() {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       pointerEvents="none"
-      style={[
-        styles.snack,
-        { bottom: 16 + insets.bottom, opacity, transform: [{ translateY }] },
-      ]}
+      style={[styles.snack, { bottom: 16 + insets.bottom, opacity, transform: [{ translateY }] }]}
     >
       <Text testID="notice.snack.title" style={styles.snackTitle}>
         {notice.title}
