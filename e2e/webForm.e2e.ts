@@ -136,3 +136,106 @@ test('non-Latin titles are drawn in a sans-serif fallback after Poppins', async 
     expect(families).toMatch(/sans-serif$/);
   }
 });
+
+interface Focused {
+  id: string;
+  ring: boolean;
+  radius: string;
+}
+
+/** Presses Tab and tells what took the focus and whether it shows a ring round its shape. */
+async function tabToNext(page: Page): Promise<Focused> {
+  await page.keyboard.press('Tab');
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { id: 'body', ring: false, radius: '' };
+    const id = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName;
+    // A text field's ring is drawn by its rounded box, round the field and its button.
+    const ringed = el.tagName === 'INPUT' ? el.parentElement! : el;
+    const style = getComputedStyle(ringed);
+    const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+    return { id, ring, radius: style.borderTopLeftRadius };
+  });
+}
+
+async function tabThrough(page: Page, count: number): Promise<Focused[]> {
+  const seen: Focused[] = [];
+  for (let i = 0; i < count; i += 1) seen.push(await tabToNext(page));
+  return seen;
+}
+
+test('the keyboard reaches every control top to bottom, with a ring round each one', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  await openShell(page);
+  await expect(page.getByTestId('home.tab.now_playing.cell.5')).toBeVisible({ timeout: 15_000 });
+
+  const home = await tabThrough(page, 22);
+  const strip = [0, 1, 2, 3, 4].map((i) => `home.strip.item.${i}.poster`);
+  const cells = [0, 1, 2, 3, 4, 5].map((i) => `home.tab.now_playing.cell.${i}`);
+  const tabs = ['now_playing', 'upcoming', 'top_rated', 'popular'].map((k) => `home.tabs.${k}`);
+  const bar = ['home', 'search', 'watchlist'].map((name) => `shell.tab.${name}`);
+  expect(home.map((f) => f.id).filter((id) => !id.startsWith('ad.'))).toEqual([
+    'home.search',
+    'home.search.button',
+    ...strip,
+    ...tabs,
+    ...cells,
+    ...bar,
+  ]);
+  expect(home.filter((f) => !f.ring).map((f) => f.id)).toEqual([]);
+  // Rings follow the rounded field and the rounded posters.
+  for (const id of ['home.search', strip[0], cells[0]]) {
+    expect(home.find((f) => f.id === id)?.radius).toBe('16px');
+  }
+
+  // Space and Enter select tabs, Enter opens a poster.
+  await page.getByTestId('home.tabs.upcoming').focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('home.tabs.upcoming')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('home.tabs.now_playing')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('home.tab.now_playing.cell.0').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('details.title')).toBeVisible();
+
+  // The details screen, from the top; the shell behind it takes no focus.
+  const details = await tabThrough(page, 6);
+  expect(details.map((f) => f.id).filter((id) => !id.startsWith('ad.'))).toEqual([
+    'details.back',
+    'details.bookmark',
+    'details.play',
+    'details.tabs.about',
+    'details.tabs.reviews',
+    'details.tabs.cast',
+  ]);
+  expect(details.filter((f) => !f.ring).map((f) => f.id)).toEqual([]);
+  await page.getByTestId('details.bookmark').focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('details.bookmark')).toHaveAccessibleName(/\(saved\)$/);
+  await page.getByTestId('details.tabs.reviews').focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('details.tabs.reviews')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('details.back').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('details.title')).toHaveCount(0);
+
+  // The bottom bar and the search page by keys alone.
+  await page.getByTestId('shell.tab.search').focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('shell.page.search')).toBeVisible();
+  await page.getByTestId('search.box').focus();
+  await page.keyboard.type('lighthouse');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('search.result.0')).toBeVisible();
+  await page.getByTestId('search.box').fill('lighthouse');
+  await page.getByTestId('search.box.button').focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('search.box')).toHaveValue('');
+  await page.getByTestId('search.result.0').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('details.title')).toBeVisible();
+});

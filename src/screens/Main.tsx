@@ -15,6 +15,7 @@ import SaveIcon from '../../assets/Save.svg';
 import SearchIcon from '../../assets/Search.svg';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { useTooltip } from '../hooks/useTooltip';
+import { letSpaceSelectTabs } from '../platform/keyboard/tabKeys';
 import { isTextFieldTap } from '../platform/keyboard/textFieldTap';
 import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
@@ -58,6 +59,7 @@ export const Main = observer(function Main() {
   const insets = useSafeAreaInsets();
   const tooltip = useTooltip<number>();
   useEffect(prefetchScreens, []);
+  useEffect(letSpaceSelectTabs, []);
 
   const current = controller.currentIndex;
   return (

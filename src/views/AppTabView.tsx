@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
+import { TAB_BAR_HEIGHT, TabItem } from './TabItem';
 
 export interface AppTab<K extends string> {
   key: K;
@@ -19,7 +19,7 @@ export interface AppTabViewProps<K extends string> {
   testID: string;
 }
 
-const BAR_HEIGHT = 48;
+const BAR_HEIGHT = TAB_BAR_HEIGHT;
 
 const claimOnWeb = Platform.OS === 'web' ? () => true : undefined;
 
@@ -64,13 +64,8 @@ export function AppTabView<K extends string>({
           {...props}
           testID={`${testID}.bar`}
           style={styles.bar}
-          tabStyle={styles.tab}
           indicatorStyle={styles.indicator}
-          activeColor={colors.white}
-          inactiveColor={colors.white}
-          options={Object.fromEntries(
-            routes.map((route) => [route.key, { labelStyle: styles.label }]),
-          )}
+          renderTabBarItem={({ key, ...item }) => <TabItem key={key} {...item} />}
         />
       )}
     />
@@ -82,9 +77,6 @@ const styles = StyleSheet.create({
   view: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '100%' },
   scene: { flex: 1 },
   bar: { height: BAR_HEIGHT, backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  tab: { minHeight: BAR_HEIGHT, paddingHorizontal: 0 },
   // The app's accent: plain against the page (about 4.5:1), where the field grey was 1.4:1.
   indicator: { height: 4, backgroundColor: colors.blue },
-  // 13 keeps "Now playing" on one line in a quarter of a phone's width.
-  label: { ...poppins(500), fontWeight: 'normal', fontSize: 13, textTransform: 'none', margin: 0 },
 });

@@ -101,5 +101,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingLeft: 12, paddingTop: 12, gap: GAP, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', gap: GAP },
-  cell: { flex: 1, aspectRatio: CELL_ASPECT },
+  // Rounded like its poster, so the keyboard's focus ring follows the poster's shape.
+  cell: { flex: 1, aspectRatio: CELL_ASPECT, borderRadius: 16 },
 });
