@@ -172,19 +172,14 @@ test('the keyboard reaches every control top to bottom, with a ring round each o
   await openShell(page);
   await expect(page.getByTestId('home.tab.now_playing.cell.5')).toBeVisible({ timeout: 15_000 });
 
-  const home = await tabThrough(page, 22);
   const strip = [0, 1, 2, 3, 4].map((i) => `home.strip.item.${i}.poster`);
   const cells = [0, 1, 2, 3, 4, 5].map((i) => `home.tab.now_playing.cell.${i}`);
   const tabs = ['now_playing', 'upcoming', 'top_rated', 'popular'].map((k) => `home.tabs.${k}`);
   const bar = ['home', 'search', 'watchlist'].map((name) => `shell.tab.${name}`);
-  expect(home.map((f) => f.id).filter((id) => !id.startsWith('ad.'))).toEqual([
-    'home.search',
-    'home.search.button',
-    ...strip,
-    ...tabs,
-    ...cells,
-    ...bar,
-  ]);
+  // The other tabs' posters are off to the side and out of the order.
+  const homeOrder = ['home.search', 'home.search.button', ...strip, ...tabs, ...cells, ...bar];
+  const home = await tabThrough(page, homeOrder.length);
+  expect(home.map((f) => f.id)).toEqual(homeOrder);
   expect(home.filter((f) => !f.ring).map((f) => f.id)).toEqual([]);
   // Rings follow the rounded field and the rounded posters.
   for (const id of ['home.search', strip[0], cells[0]]) {
@@ -203,15 +198,16 @@ test('the keyboard reaches every control top to bottom, with a ring round each o
   await expect(page.getByTestId('details.title')).toBeVisible();
 
   // The details screen, from the top; the shell behind it takes no focus.
-  const details = await tabThrough(page, 6);
-  expect(details.map((f) => f.id).filter((id) => !id.startsWith('ad.'))).toEqual([
+  const detailsOrder = [
     'details.back',
     'details.bookmark',
     'details.play',
     'details.tabs.about',
     'details.tabs.reviews',
     'details.tabs.cast',
-  ]);
+  ];
+  const details = await tabThrough(page, detailsOrder.length);
+  expect(details.map((f) => f.id)).toEqual(detailsOrder);
   expect(details.filter((f) => !f.ring).map((f) => f.id)).toEqual([]);
   await page.getByTestId('details.bookmark').focus();
   await page.keyboard.press(' ');

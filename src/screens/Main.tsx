@@ -64,7 +64,13 @@ export const Main = observer(function Main() {
   const current = controller.currentIndex;
   return (
     // Taps that no control takes end up here and close the keyboard.
-    <Pressable testID="shell" accessible={false} onPress={dismissKeyboard} style={styles.shell}>
+    <Pressable
+      testID="shell"
+      accessible={false}
+      tabIndex={-1}
+      onPress={dismissKeyboard}
+      style={styles.shell}
+    >
       <View
         style={[
           styles.pages,

@@ -15,7 +15,8 @@ export interface AppTabViewProps<K extends string> {
   tabs: readonly AppTab<K>[];
   /** Height of the swipeable body under the bar. */
   bodyHeight: number;
-  renderTab: (key: K) => ReactNode;
+  /** `shown` is false for the tabs off to the side, whose controls take no keyboard focus. */
+  renderTab: (key: K, shown: boolean) => ReactNode;
   testID: string;
 }
 
@@ -47,11 +48,13 @@ export function AppTabView<K extends string>({
       renderScene={({ route }) => {
         const tab = tabs.find(({ key }) => key === route.key);
         if (tab === undefined) return null;
+        const shown = routes[index]?.key === tab.key;
         // On the web the body's swipe can only take a gesture over from something inside it:
         // a drag that starts between posters would otherwise belong to the shell's tap handler.
+        // The tabs off to the side stay mounted but out of the accessibility tree.
         return (
-          <View style={styles.scene} onStartShouldSetResponder={claimOnWeb}>
-            {renderTab(tab.key)}
+          <View style={styles.scene} onStartShouldSetResponder={claimOnWeb} aria-hidden={!shown}>
+            {renderTab(tab.key, shown)}
           </View>
         );
       }}

@@ -26,11 +26,13 @@ export interface TabBuilderProps {
   /** Undefined until the request has started. */
   movies: Promise<Movie[] | undefined> | undefined;
   onOpen: (movie: Movie) => void;
+  /** False while the tab is off to the side: its posters then take no keyboard focus. */
+  focusable?: boolean;
   testID?: string;
 }
 
 /** A category's six posters, or a spinner for as long as there is no list. */
-export function TabBuilder({ movies, onOpen, testID }: TabBuilderProps) {
+export function TabBuilder({ movies, onOpen, focusable = true, testID }: TabBuilderProps) {
   const list = usePending(movies);
   // A browser still clicks the poster where a mouse drag started and ended, after the swipe
   // has taken the gesture over; a phone cancels the press by itself.
@@ -84,6 +86,7 @@ export function TabBuilder({ movies, onOpen, testID }: TabBuilderProps) {
                 testID={cellID}
                 accessibilityRole="button"
                 accessibilityLabel={movie.title}
+                tabIndex={focusable ? 0 : -1}
                 style={styles.cell}
                 onPress={() => open(movie)}
               >
