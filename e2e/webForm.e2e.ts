@@ -6,6 +6,7 @@ import { expect, openShell, test } from './support';
 
 const catalogue = buildCatalogue();
 const LONG_TITLE = 'The Very Long Goodbye of Fennick Street';
+const CYRILLIC_TITLE = 'Бойцовский клуб (русская версия)';
 const longMovie = [...catalogue.movies.values()].find((m) => m.title === LONG_TITLE)!;
 
 test.beforeEach(async ({ demo }) => {
@@ -127,20 +128,37 @@ test('non-Latin titles are drawn in a sans-serif fallback after Poppins', async 
   pageErrors,
 }) => {
   void pageErrors;
+  // The catalogue's first match comes back under a Cyrillic title.
+  await page.route('**/search/movie?**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { results: { title: string }[] };
+    body.results[0]!.title = CYRILLIC_TITLE;
+    await route.fulfill({ response, json: body });
+  });
   await openShell(page);
   const box = page.getByTestId('home.search');
-  await box.fill('Бойцовский клуб');
-  for (const element of [box, page.getByText('What do you want to watch?')]) {
+  await box.fill('lighthouse');
+  await box.press('Enter');
+  const result = page.getByTestId('search.result.0');
+  await expect(result).toHaveAccessibleName(CYRILLIC_TITLE);
+  await page.getByTestId('search.box').fill(CYRILLIC_TITLE);
+
+  const title = page.getByTestId('search.result.0.infos').getByText(CYRILLIC_TITLE);
+  for (const element of [page.getByTestId('search.box'), title]) {
     const families = await element.evaluate((el) => getComputedStyle(el).fontFamily);
     expect(families).toMatch(/^Poppins_\w+,/);
     expect(families).toMatch(/sans-serif$/);
   }
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'test-results/search-cyrillic.png' });
 });
 
 interface Focused {
   id: string;
   ring: boolean;
   radius: string;
+  /** A text field's own square ring, which its box replaces. */
+  squareRing: boolean;
 }
 
 /** Presses Tab and tells what took the focus and whether it shows a ring round its shape. */
@@ -148,13 +166,17 @@ async function tabToNext(page: Page): Promise<Focused> {
   await page.keyboard.press('Tab');
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return { id: 'body', ring: false, radius: '' };
+    if (!el || el === document.body) {
+      return { id: 'body', ring: false, radius: '', squareRing: false };
+    }
     const id = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName;
     // A text field's ring is drawn by its rounded box, round the field and its button.
     const ringed = el.tagName === 'INPUT' ? el.parentElement! : el;
+    const ringOf = (style: CSSStyleDeclaration) =>
+      style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
     const style = getComputedStyle(ringed);
-    const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
-    return { id, ring, radius: style.borderTopLeftRadius };
+    const squareRing = ringed !== el && ringOf(getComputedStyle(el));
+    return { id, ring: ringOf(style), radius: style.borderTopLeftRadius, squareRing };
   });
 }
 
@@ -180,7 +202,7 @@ test('the keyboard reaches every control top to bottom, with a ring round each o
   const homeOrder = ['home.search', 'home.search.button', ...strip, ...tabs, ...cells, ...bar];
   const home = await tabThrough(page, homeOrder.length);
   expect(home.map((f) => f.id)).toEqual(homeOrder);
-  expect(home.filter((f) => !f.ring).map((f) => f.id)).toEqual([]);
+  expect(home.filter((f) => !f.ring || f.squareRing).map((f) => f.id)).toEqual([]);
   // Rings follow the rounded field and the rounded posters.
   for (const id of ['home.search', strip[0], cells[0]]) {
     expect(home.find((f) => f.id === id)?.radius).toBe('16px');
