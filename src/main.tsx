@@ -33,7 +33,7 @@ import type { RootStackParamList } from './navigation/routes';
 import { DetailsScreen, Main, preloadShell, WebViewExample } from './screens/screenLoaders';
 import { SplashScreen } from './screens/SplashScreen';
 import { colors } from './utils/colors';
-import { POPPINS_FAMILIES, type PoppinsWeight } from './utils/fonts';
+import { POPPINS_FAMILIES, poppinsFamily, type PoppinsWeight } from './utils/fonts';
 
 export const INTERSTITIAL_LOAD_PERIOD_MS = 14 * 60 * 1000;
 export const INTERSTITIAL_SHOW_PERIOD_MS = 15 * 60 * 1000;
@@ -58,7 +58,7 @@ function loadFonts(): Promise<void> {
 
 // Each weight is its own family, so no weight is asked of it (that would fake a bolder one).
 const poppinsFace = (weight: PoppinsWeight) => ({
-  fontFamily: POPPINS_FAMILIES[weight],
+  fontFamily: poppinsFamily(weight),
   fontWeight: 'normal' as const,
 });
 

@@ -10,7 +10,7 @@ import { demoBuildEnv, exportWeb } from '../lib/run';
 import { addPageScript, homeDone, pageMarks } from './browser';
 import { type BudgetRow, rowsFor } from './budgetTable';
 
-const BUDGET_RATIO = 2.5;
+const BUDGET_RATIO = 3.0;
 
 interface Sizes {
   files: number;

@@ -7,6 +7,7 @@ import { encodeQueryValue } from './queryValue';
 import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
 import { debugLine } from '../utils/diagnostics';
 import { ratingText } from '../utils/ratingText';
+import { isWebAddress } from '../utils/webAddress';
 
 /** How long the player-link lookup may take before it counts as failed. */
 export const LINK_TIME_LIMIT_MS = 10_000;
@@ -70,10 +71,6 @@ function kindOf(value: JsonValue | undefined): string {
   return typeof value === 'bigint' ? 'a number' : `a ${typeof value}`;
 }
 
-// Only an absolute web address may become the player's base: no javascript:, file:,
-// intent: or relative forms.
-const ABSOLUTE_HTTP = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\s]*)?$/i;
-
 function errorText(error: unknown): string {
   try {
     return String(error);
@@ -93,7 +90,9 @@ async function lookUpLink(signal: AbortSignal): Promise<string> {
   if (typeof server !== 'string') {
     throw new TypeError(`"server" is ${kindOf(server)}, not a text`);
   }
-  if (!ABSOLUTE_HTTP.test(server)) {
+  // Only an absolute web address may become the player's base: no javascript:, file:,
+  // intent: or relative forms.
+  if (!isWebAddress(server)) {
     throw new TypeError('"server" is not an absolute http(s) address');
   }
   return server;
