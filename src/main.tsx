@@ -34,6 +34,7 @@ import { DetailsScreen, Main, preloadShell, WebViewExample } from './screens/scr
 import { SplashScreen } from './screens/SplashScreen';
 import { colors } from './utils/colors';
 import { POPPINS_FAMILIES, poppinsFamily, type PoppinsWeight } from './utils/fonts';
+import { withTimeLimit } from './utils/timeLimit';
 
 export const INTERSTITIAL_LOAD_PERIOD_MS = 14 * 60 * 1000;
 export const INTERSTITIAL_SHOW_PERIOD_MS = 15 * 60 * 1000;
@@ -144,14 +145,6 @@ export const MyApp = observer(function MyApp() {
   );
 });
 
-function within<T>(ms: number, work: Promise<T>): Promise<T | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
-
 /** The entry: the root is registered at once (the platform asks for it straight away) and
  * shows its pages once the ad SDK has started. */
 export async function main(): Promise<void> {
@@ -166,7 +159,11 @@ export async function main(): Promise<void> {
   registerRootComponent(MyApp);
 
   try {
-    await within(AD_SDK_START_LIMIT_MS, sdk.initialize(getSettings().adSdkKey));
+    await withTimeLimit(
+      AD_SDK_START_LIMIT_MS,
+      () => sdk.initialize(getSettings().adSdkKey),
+      () => undefined,
+    );
   } catch {
     // Without the SDK no ad fills; the app itself works.
   }
