@@ -22,7 +22,6 @@ import type { Movie } from './models/Movie';
 import { AdSdk } from './platform/ads/AdSdk';
 import { createAdSdk } from './platform/ads/createAdSdk';
 import { configureConnectivity } from './platform/connectivity/connectivity';
-import { exposeDebugHooks } from './platform/debug/exposeDebugHooks';
 import { locator } from './platform/locator/ServiceLocator';
 import { loadFontFiles } from './platform/fonts/loadFontFiles';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
@@ -152,7 +151,10 @@ export async function main(): Promise<void> {
   locator.put(new NoticeCenter());
   const sdk = locator.register(AdSdk, createAdSdk());
   configureConnectivity();
-  if (getSettings().demoMode) exposeDebugHooks();
+  // Decided when the bundle is built: without the flag the branch and its module are dropped.
+  if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1' && getSettings().demoMode) {
+    void import('./platform/debug/exposeDebugHooks').then((hooks) => hooks.exposeDebugHooks());
+  }
   preloadShell();
   // The start screen has no text: nothing needs to wait for the fonts.
   loadFonts().catch(() => undefined);
