@@ -19,10 +19,10 @@ import { Utils } from '../utils/Utils';
 import { AppTabView } from '../views/AppTabView';
 import { IconButton } from '../views/IconButton';
 import { PosterImage } from '../views/PosterImage';
-import { useMountRequest } from '../views/useMountRequest';
+import { useMountRequest } from '../hooks/useMountRequest';
 import { ReviewList } from '../views/ReviewList';
 import { WatchListToggle } from '../views/WatchListToggle';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 const TABS = [
   { key: 'about', title: 'About Movie' },

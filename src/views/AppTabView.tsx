@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
   view: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '100%' },
   bar: { height: BAR_HEIGHT, backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   tab: { minHeight: BAR_HEIGHT, paddingHorizontal: 0 },
-  indicator: { height: 4, backgroundColor: colors.field },
+  // The app's accent: plain against the page (about 4.5:1), where the field grey was 1.4:1.
+  indicator: { height: 4, backgroundColor: colors.blue },
   // 13 keeps "Now playing" on one line in a quarter of a phone's width.
   label: { ...poppins(500), fontWeight: 'normal', fontSize: 13, textTransform: 'none', margin: 0 },
 });

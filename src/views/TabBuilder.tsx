@@ -4,7 +4,7 @@ import { posterW500Url } from '../api/imageUrls';
 import type { Movie } from '../models/Movie';
 import { colors } from '../utils/colors';
 import { PosterImage } from './PosterImage';
-import { usePending } from './usePending';
+import { usePending } from '../hooks/usePending';
 
 const COLUMNS = 3;
 const ROWS = 2;

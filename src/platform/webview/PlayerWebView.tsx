@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { createNavigationGate } from './navigationGate';
 import type { PlayerWebViewProps } from './types';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../../utils/webAddress';
 
 // The player page is loaded once and never left; the page gets no bridge into the app.
 export function PlayerWebView({ uri, testID }: PlayerWebViewProps) {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { createFrameGuard } from './frameGuard';
 import type { PlayerWebViewProps } from './types';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../../utils/webAddress';
 
 // react-native-webview has no web form: the browser's own frame is the web view here.
 // Scripts run, nothing else: no top navigation, pop-ups, forms, downloads, modals or autoplay.
