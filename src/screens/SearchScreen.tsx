@@ -11,12 +11,13 @@ import {
 
 import Info from '../../assets/info.svg';
 import NotFound from '../../assets/no.svg';
+import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { SearchController } from '../controllers/SearchController';
 import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
 import { IconButton } from '../views/IconButton';
-import { useOpenWithInterstitial } from '../views/useOpenWithInterstitial';
+import { useOpenWithInterstitial } from '../hooks/useOpenWithInterstitial';
 import { MovieRow } from '../views/MovieRow';
 import { PageHeader } from '../views/PageHeader';
 import { SearchBox } from '../views/SearchBox';
@@ -27,9 +28,10 @@ const HINT = 'Search your wanted movie here !';
 export function SearchScreen() {
   const open = useOpenWithInterstitial();
   const { width } = useWindowDimensions();
+  const search = locator.find(SearchController);
 
   const onSearch = () => {
-    void locator.find(SearchController).searchTypedText();
+    void search.searchTypedText();
     Keyboard.dismiss();
   };
 
@@ -42,6 +44,7 @@ export function SearchScreen() {
     >
       <PageHeader
         title="Search"
+        pages={locator.find(BottomNavigatorController)}
         backTestID="search.back"
         trailing={
           <IconButton
@@ -57,7 +60,7 @@ export function SearchScreen() {
           />
         }
       />
-      <SearchBox onSearch={onSearch} testID="search.box" />
+      <SearchBox query={search.queryInput} onSearch={onSearch} testID="search.box" />
       <View style={styles.results}>
         <Observer>
           {() => {
