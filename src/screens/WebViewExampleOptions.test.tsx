@@ -10,7 +10,7 @@ import { TestAdSdk } from '../platform/ads/TestAdSdk';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { AppStart } from '../platform/startup/AppStart';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 // The app's own stack, with stand-ins for the pages: the start page opens the player at once.
 jest.mock('./SplashScreen', () => ({
@@ -38,7 +38,7 @@ test('the player, which has no header, can be swiped away from the edge in lands
   await render(<MyApp />);
   // react-native-screens' native screen, as the stack hands it to UIKit.
   let node = (await screen.findByText('player')).parent;
-  while (node && node.type !== 'RNSScreen') node = node.parent;
+  while (node && String(node.type) !== 'RNSScreen') node = node.parent;
   expect(node?.props).toMatchObject({
     gestureEnabled: true,
     swipeDirection: 'horizontal',
