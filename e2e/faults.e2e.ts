@@ -207,11 +207,24 @@ async function play(page: Page, expectFrame: () => Promise<void>): Promise<void>
   }
 }
 
-async function expectWatchListHolds(page: Page, title: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Watch list' }).click();
-  const entries = page.getByTestId('shell.page.watchlist').getByTestId(/^watchList\.item\.\d+$/);
-  await expect(entries).toHaveCount(1);
-  await expect(entries.first()).toHaveAttribute('aria-label', title);
+/** A boot-wide check: the watch list kept the title bookmarked on the way. */
+async function watchListHolds(board: Board, page: Page, title: string): Promise<void> {
+  try {
+    await page.getByRole('tab', { name: 'Watch list' }).click();
+    const entries = page.getByTestId('shell.page.watchlist').getByTestId(/^watchList\.item\.\d+$/);
+    await expect(entries).toHaveCount(1);
+    await expect(entries.first()).toHaveAttribute('aria-label', title);
+  } catch {
+    board.failAll('the watch list lost its title');
+  }
+}
+
+/** The link lookup gave up at its time limit: no console line, and the frame loads nothing. */
+function linkTimedOut(board: Board, page: Page, consoleLines: string[]): Promise<void> {
+  return board.check('link', 'time limit, error text, the frame loads nothing', async () => {
+    await play(page, () => expect(page.locator('iframe')).toHaveCount(0));
+    expect(consoleLines.filter((line) => LINK_LINE.test(line))).toEqual([]);
+  });
 }
 
 async function expectHomeWaiting(page: Page): Promise<void> {
@@ -296,11 +309,7 @@ for (const [row, fault] of FAILING) {
       await expect(results(page)).toHaveCount(0);
     });
 
-    try {
-      await expectWatchListHolds(page, title);
-    } catch {
-      board.failAll('the watch list lost its title');
-    }
+    await watchListHolds(board, page, title);
   });
 }
 
@@ -363,17 +372,10 @@ test('delay 10 s: every TMDB route, images and the link document', async ({
   });
 
   // The lookup's own limit is 10 s too, and its clock starts before the request leaves.
-  await board.check('link', 'time limit, error text, the frame loads nothing', async () => {
-    await play(page, () => expect(page.locator('iframe')).toHaveCount(0));
-    expect(consoleLines.filter((line) => LINK_LINE.test(line))).toEqual([]);
-  });
+  await linkTimedOut(board, page, consoleLines);
 
   await page.getByTestId('details.back').click();
-  try {
-    await expectWatchListHolds(page, title);
-  } catch {
-    board.failAll('the watch list lost its title');
-  }
+  await watchListHolds(board, page, title);
 });
 
 // Hanging requests hold the browser's connections to the catalogue (six per host), so the
@@ -395,16 +397,9 @@ test('hang: the lists and the link document', async ({ page, demo, consoleLines,
 
   const title = await searchAndOpenFirst(page);
   await bookmark(page);
-  await board.check('link', 'time limit, error text, the frame loads nothing', async () => {
-    await play(page, () => expect(page.locator('iframe')).toHaveCount(0));
-    expect(consoleLines.filter((line) => LINK_LINE.test(line))).toEqual([]);
-  });
+  await linkTimedOut(board, page, consoleLines);
   await page.getByTestId('details.back').click();
-  try {
-    await expectWatchListHolds(page, title);
-  } catch {
-    board.failAll('the watch list lost its title');
-  }
+  await watchListHolds(board, page, title);
 });
 
 test('hang: search, reviews and images', async ({ page, demo, scoreboard }) => {
@@ -452,11 +447,7 @@ test('hang: search, reviews and images', async ({ page, demo, scoreboard }) => {
     await searchFrom(page.getByTestId('search.box'), demoFacts.searchWithMatches.toUpperCase());
     await expect(results(page)).toHaveCount(demoFacts.searchMatchCount);
   });
-  try {
-    await expectWatchListHolds(page, title);
-  } catch {
-    board.failAll('the watch list lost its title');
-  }
+  await watchListHolds(board, page, title);
 });
 
 for (const [row, fault] of FAILING) {

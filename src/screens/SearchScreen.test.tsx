@@ -18,15 +18,10 @@ import { locator } from '../platform/locator/ServiceLocator';
 import { SearchBox } from '../views/SearchBox';
 import { SearchScreen } from './SearchScreen';
 import { resetLocator, under } from '../../test-support/testLocator';
+import { deferred } from '../../test-support/deferred';
 
 const fightClub = new Movie(550, 'Fight Club', '/fc.jpg', '/fcb.jpg', '', '1999-10-15', 8.4, [18]);
 const matrix = new Movie(603, 'The Matrix', '/m.jpg', '/mb.jpg', '', '1999-03-31', 8.2, [28]);
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let pages: BottomNavigatorController;
 let events: string[];
