@@ -76,12 +76,12 @@ export const BENCH_DIR = resolve('.tmp/bench');
 export const BARE_DIST = join(BENCH_DIR, 'bare-dist');
 export const APP_DIST = join(BENCH_DIR, 'app-dist');
 
-/** Exports the bare app and this app (in demo mode against `demoUrl`). */
+/** Exports the bare app and this app (in demo mode against `demoUrl`, with the debug hooks). */
 export async function exportBoth(demoUrl: string): Promise<void> {
   const bareDir = join(BENCH_DIR, 'bare');
   await makeBareApp(bareDir);
   await exportWeb(BARE_DIST, {}, bareDir);
-  await exportWeb(APP_DIST, demoBuildEnv(demoUrl));
+  await exportWeb(APP_DIST, { ...demoBuildEnv(demoUrl), EXPO_PUBLIC_DEBUG_HOOKS: '1' });
 }
 
 async function sizesOf(files: string[]): Promise<Sizes> {

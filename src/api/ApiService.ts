@@ -7,6 +7,7 @@ import { encodeQueryValue } from './queryValue';
 import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
 import { debugLine } from '../utils/diagnostics';
 import { ratingText } from '../utils/ratingText';
+import { withTimeLimit } from '../utils/timeLimit';
 import { isWebAddress } from '../utils/webAddress';
 
 /** How long the player-link lookup may take before it counts as failed. */
@@ -98,18 +99,10 @@ async function lookUpLink(signal: AbortSignal): Promise<string> {
   return server;
 }
 
-function withTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      const error = new Error(`The lookup took longer than ${ms / 1000} s`);
-      error.name = 'TimeoutError';
-      reject(error);
-      controller.abort();
-    }, ms);
-  });
-  return Promise.race([work(controller.signal), timeout]).finally(() => clearTimeout(timer));
+function linkTimeout(): never {
+  const error = new Error(`The lookup took longer than ${LINK_TIME_LIMIT_MS / 1000} s`);
+  error.name = 'TimeoutError';
+  throw error;
 }
 
 /** The app's one client of TMDB, and the player-link lookup. */
@@ -154,7 +147,7 @@ export class ApiService {
   /** The player site's base address, or the text of the error that stopped the lookup. */
   static async getLink(): Promise<string> {
     try {
-      return await withTimeLimit(lookUpLink, LINK_TIME_LIMIT_MS);
+      return await withTimeLimit(LINK_TIME_LIMIT_MS, lookUpLink, linkTimeout);
     } catch (error) {
       return errorText(error);
     }
