@@ -1,8 +1,3 @@
-import {
-  NavigationContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
@@ -16,6 +11,7 @@ import { TestAdSdk } from '../platform/ads/TestAdSdk';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { WatchList } from './WatchList';
 import { resetLocator, under } from '../../test-support/testLocator';
+import { StubNavigation } from '../../test-support/StubNavigation';
 
 const movie = (id: number, title: string) =>
   new Movie(id, title, `/${id}.jpg`, `/${id}b.jpg`, '', '2001-01-01', 7, [18]);
@@ -50,9 +46,9 @@ afterEach(() => jest.restoreAllMocks());
 
 function renderPage() {
   return render(
-    <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+    <StubNavigation navigation={navigation}>
       <WatchList />
-    </NavigationContext.Provider>,
+    </StubNavigation>,
   );
 }
 
