@@ -10,7 +10,6 @@ import {
 } from 'expo/config-plugins';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { register } from 'tsx/cjs/api';
 
 import type * as Codec from './src/config/settingsCodec';

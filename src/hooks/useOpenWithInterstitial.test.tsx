@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppLAds } from '../ad_network/AppLAds';
 import { Movie } from '../models/Movie';
-import { useOpenWithInterstitial } from './useOpenWithInterstitial';
+import { AppLAds } from '../ad_network/AppLAds';
 import { StubNavigation } from '../../test-support/StubNavigation';
+import { useOpenWithInterstitial } from './useOpenWithInterstitial';
 
 afterEach(() => jest.restoreAllMocks());
 
