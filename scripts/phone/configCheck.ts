@@ -198,6 +198,8 @@ export async function checkNativeConfig(
   if (!iosDir) return [...problems, 'prebuild wrote no iOS app'];
   const info = plistParser()(await read(`ios/${iosDir}/Info.plist`));
   expect(info.CFBundleDisplayName === APP_NAME, 'the iOS display name is wrong');
+  const usages = Object.keys(info).filter((key) => key.endsWith('UsageDescription'));
+  expect(usages.length === 0, `iOS asks for permissions: ${usages.join(', ')}`);
   expect(
     info.EXDefaultScreenOrientationMask === undefined,
     `iOS launches locked to ${String(info.EXDefaultScreenOrientationMask)}`,
