@@ -31,6 +31,7 @@ import { AppStart } from './platform/startup/AppStart';
 import type { RootStackParamList } from './navigation/routes';
 import { DetailsScreen, Main, preloadShell, WebViewExample } from './screens/screenLoaders';
 import { SplashScreen } from './screens/SplashScreen';
+import { playerScreenOptions } from './screens/WebViewExampleOptions';
 import { colors } from './utils/colors';
 import { POPPINS_FAMILIES, poppinsFamily, type PoppinsWeight } from './utils/fonts';
 import { withTimeLimit } from './utils/timeLimit';
@@ -127,7 +128,7 @@ export const MyApp = observer(function MyApp() {
           <Stack.Screen name="Splash" component={SplashScreen} />
           <Stack.Screen name="Main" component={Main} />
           <Stack.Screen name="Details" component={DetailsScreen} />
-          <Stack.Screen name="Player" component={WebViewExample} />
+          <Stack.Screen name="Player" component={WebViewExample} options={playerScreenOptions} />
         </Stack.Navigator>
       </NavigationContainer>
       {Platform.OS === 'android' && (

@@ -109,9 +109,10 @@ export class AppLAds {
 
   private static retryInterstitial(error: AdError): void {
     AppLAds.interstitialRetryAttempt += 1;
+    // The failure counts, but the reload already pending is its retry: no line announces another.
+    if (AppLAds.pendingReload !== undefined) return;
     const delay = 2 ** Math.min(AppLAds.interstitialRetryAttempt, MAX_BACKOFF_EXPONENT);
     debugLine(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
-    if (AppLAds.pendingReload !== undefined) return;
     AppLAds.pendingReload = setTimeout(() => {
       AppLAds.pendingReload = undefined;
       sdk().load('interstitial', getSettings().interstitialAdUnitId);

@@ -36,8 +36,11 @@ describe('PlayerWebView (web)', () => {
     expect(replace).toHaveBeenCalledTimes(1);
   });
 
-  it('renders no frame for an address that is not http(s)', async () => {
-    await render(<PlayerWebView uri="javascript:alert(1)//550/" />);
+  it('renders no frame for an address that is not http(s), only one line saying so', async () => {
+    await render(<PlayerWebView uri="javascript:alert(1)//550/" testID="player.webview" />);
     expect(frames()).toHaveLength(0);
+    expect(screen.getByTestId('player.webview.unavailable')).toHaveTextContent(
+      "This title can't be played right now.",
+    );
   });
 });
