@@ -19,7 +19,7 @@ const QUERY_SET = ' "#<>\'';
 const PATH_SET = ' "#<>?`{}';
 const USERINFO_SET = `${PATH_SET}/:;=@[\\]^|`;
 
-function escape(char: string): string {
+function escapeChar(char: string): string {
   const code = char.codePointAt(0) ?? 0;
   if (code < 0x80) return `%${code.toString(16).toUpperCase().padStart(2, '0')}`;
   try {
@@ -33,7 +33,7 @@ function percentEncode(text: string, set: string): string {
   let out = '';
   for (const char of text) {
     const code = char.codePointAt(0) ?? 0;
-    out += code > 0x1f && code < 0x7f && !set.includes(char) ? char : escape(char);
+    out += code > 0x1f && code < 0x7f && !set.includes(char) ? char : escapeChar(char);
   }
   return out;
 }

@@ -14,10 +14,10 @@ const page = (url: string) => normaliseWebAddress(url)?.replace(/#.*$/, '');
 
 /**
  * The second line behind the navigation hook: Android lets a navigation through when the hook
- * answers late, and never asks about POSTs. Any other main-frame page the web view reports is
- * to be stopped and the player page put back (a change of fragment alone is the same page). A player
- * page that leaves itself on every load would loop, so the guard stops after a few restores that
- * the player page never finished loading between.
+ * answers late, and never asks about POSTs. Any other main-frame page the web view reports is to
+ * be stopped and the player page put back (a change of fragment alone is the same page). A player
+ * page that leaves itself on every load would loop, so the guard gives up after a few restores
+ * that the player page never finished loading between.
  */
 export function createPageGuard(formedUri: string): PageGuard {
   const formed = page(formedUri);
