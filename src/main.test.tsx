@@ -9,13 +9,10 @@ import { TestAdSdk } from './platform/ads/TestAdSdk';
 import { locator } from './platform/locator/ServiceLocator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { AppStart } from './platform/startup/AppStart';
+import { resetLocator } from '../test-support/testLocator';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 // jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: object } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
 jest.mock('./screens/SplashScreen', () => ({
   SplashScreen: () => <mockReactNative.Text>start screen</mockReactNative.Text>,
 }));
@@ -27,9 +24,8 @@ const MINUTE = 60_000;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  locator.reset();
+  resetLocator(new NoticeCenter());
   AppLAds.reset();
-  locator.put(new NoticeCenter());
 });
 
 afterEach(() => {

@@ -31,8 +31,15 @@ export async function serveStatic(
 ): Promise<StaticServer> {
   const base = normalize(root);
   const server: Server = createServer((req, res) => {
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape ("%E0%A4%A") names no file.
+      res.writeHead(400).end();
+      return;
+    }
     void (async () => {
-      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       let file = normalize(join(base, pathname));
       if (file !== base && !file.startsWith(base + sep)) {
         res.writeHead(403).end();
@@ -56,8 +63,13 @@ export async function serveStatic(
         'Content-Length': info.size,
         'Cache-Control': 'no-cache',
       });
-      createReadStream(file).pipe(res);
-    })();
+      createReadStream(file)
+        .on('error', () => res.destroy())
+        .pipe(res);
+    })().catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
   });
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const address = server.address() as AddressInfo;

@@ -1,7 +1,7 @@
 import { AdSdk } from '../platform/ads/AdSdk';
 import { TestAdSdk, type AdFill } from '../platform/ads/TestAdSdk';
-import { locator } from '../platform/locator/ServiceLocator';
 import { AppLAds } from './AppLAds';
+import { resetLocator, under } from '../../test-support/testLocator';
 
 const FILL: AdFill = { fill: true };
 const fail = (code: number): AdFill => ({ fill: false, code });
@@ -11,11 +11,10 @@ let lines: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  locator.reset();
-  AppLAds.reset();
   // Unscripted loads fill.
   sdk = new TestAdSdk(() => Promise.resolve(FILL));
-  locator.register(AdSdk, sdk);
+  resetLocator(under(AdSdk, sdk));
+  AppLAds.reset();
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });

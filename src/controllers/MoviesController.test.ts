@@ -6,6 +6,7 @@ import { Movie } from '../models/Movie';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { MoviesController } from './MoviesController';
+import { resetLocator, under } from '../../test-support/testLocator';
 
 class RecordingNotices extends NoticeCenter {
   readonly snacks: [string, string][] = [];
@@ -25,9 +26,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  locator.reset();
   notices = new RecordingNotices();
-  locator.register(NoticeCenter, notices);
+  resetLocator(under(NoticeCenter, notices));
 });
 
 const movie = (id: number, title = `Movie ${id}`) => new Movie(id, title, '', '', '', '', 0, []);

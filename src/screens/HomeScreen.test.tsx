@@ -18,11 +18,7 @@ import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { someMovies } from '../../test-support/movieFixtures';
 import { HomeScreen } from './HomeScreen';
 import type { RootStackParamList } from '../navigation/routes';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+import { resetLocator } from '../../test-support/testLocator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -64,9 +60,8 @@ const CATEGORY_MOVIES: Record<string, Movie[]> = {
 let shell: BottomNavigatorController;
 
 beforeEach(() => {
-  locator.reset();
-  locator.put(new NoticeCenter());
-  shell = locator.put(new BottomNavigatorController([]));
+  shell = new BottomNavigatorController([]);
+  resetLocator(new NoticeCenter(), shell);
   jest.spyOn(AppLAds, 'bannerAd').mockImplementation(() => <View testID="banner" />);
   jest.spyOn(ApiService, 'getTopRatedMovies').mockResolvedValue(someMovies(5, 1));
 });

@@ -17,25 +17,23 @@ import { TestAdSdk } from '../platform/ads/TestAdSdk';
 import { locator } from '../platform/locator/ServiceLocator';
 import { SearchBox } from '../views/SearchBox';
 import { SearchScreen } from './SearchScreen';
+import { resetLocator, under } from '../../test-support/testLocator';
+import { deferred } from '../../test-support/deferred';
 
 const fightClub = new Movie(550, 'Fight Club', '/fc.jpg', '/fcb.jpg', '', '1999-10-15', 8.4, [18]);
 const matrix = new Movie(603, 'The Matrix', '/m.jpg', '/mb.jpg', '', '1999-03-31', 8.2, [28]);
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let pages: BottomNavigatorController;
 let events: string[];
 const navigation = { push: jest.fn() };
 
 beforeEach(() => {
-  locator.reset();
-  locator.register(AdSdk, new TestAdSdk(async () => ({ fill: false, code: 204 })));
-  locator.put(new SearchController());
-  pages = locator.put(new BottomNavigatorController([]));
+  pages = new BottomNavigatorController([]);
+  resetLocator(
+    under(AdSdk, new TestAdSdk(async () => ({ fill: false, code: 204 }))),
+    new SearchController(),
+    pages,
+  );
   pages.setIndex(1);
   events = [];
   navigation.push.mockReset().mockImplementation(() => events.push('push'));

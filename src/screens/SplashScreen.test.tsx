@@ -7,16 +7,12 @@ import { AppLAds } from '../ad_network/AppLAds';
 import { ApiService } from '../api/ApiService';
 import { getPlayerLink } from '../api/playerLink';
 import { isInternetReachable } from '../platform/connectivity/connectivity';
-import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import type { RootStackParamList } from '../navigation/routes';
 import { SplashScreen } from './SplashScreen';
+import { resetLocator } from '../../test-support/testLocator';
 
 // jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: object } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
 jest.mock('../platform/connectivity/connectivity', () => ({ isInternetReachable: jest.fn() }));
 jest.mock('../api/ApiService', () => ({ ApiService: { getLink: jest.fn() } }));
 
@@ -46,8 +42,9 @@ let ads: Record<'loadAppOpenAd' | 'showAdIfReady' | 'initializeInterstitialAds',
 
 beforeEach(() => {
   jest.useFakeTimers();
-  locator.reset();
-  offline = jest.spyOn(locator.put(new NoticeCenter()), 'showOffline');
+  const notices = new NoticeCenter();
+  resetLocator(notices);
+  offline = jest.spyOn(notices, 'showOffline');
   ads = {
     loadAppOpenAd: jest.spyOn(AppLAds, 'loadAppOpenAd').mockImplementation(() => {}),
     showAdIfReady: jest.spyOn(AppLAds, 'showAdIfReady').mockResolvedValue(),

@@ -13,9 +13,9 @@ import { MoviesController } from '../controllers/MoviesController';
 import { Movie } from '../models/Movie';
 import { AdSdk } from '../platform/ads/AdSdk';
 import { TestAdSdk } from '../platform/ads/TestAdSdk';
-import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { WatchList } from './WatchList';
+import { resetLocator, under } from '../../test-support/testLocator';
 
 const movie = (id: number, title: string) =>
   new Movie(id, title, `/${id}.jpg`, `/${id}b.jpg`, '', '2001-01-01', 7, [18]);
@@ -32,12 +32,15 @@ let events: string[];
 const navigation = { push: jest.fn() };
 
 beforeEach(() => {
-  locator.reset();
   jest.spyOn(ApiService, 'getTopRatedMovies').mockResolvedValue([]);
-  locator.register(AdSdk, new TestAdSdk(async () => ({ fill: false, code: 204 })));
-  locator.register(NoticeCenter, new QuietNotices());
-  movies = locator.put(new MoviesController());
-  pages = locator.put(new BottomNavigatorController([]));
+  movies = new MoviesController();
+  pages = new BottomNavigatorController([]);
+  resetLocator(
+    under(AdSdk, new TestAdSdk(async () => ({ fill: false, code: 204 }))),
+    under(NoticeCenter, new QuietNotices()),
+    movies,
+    pages,
+  );
   pages.setIndex(2);
   events = [];
   navigation.push.mockReset().mockImplementation(() => events.push('push'));

@@ -7,9 +7,10 @@ import type { Movie } from '../models/Movie';
 import { locator } from '../platform/locator/ServiceLocator';
 import { someMovies } from '../../test-support/movieFixtures';
 import { TopRatedStrip } from './TopRatedStrip';
+import { resetLocator } from '../../test-support/testLocator';
 
 afterEach(() => {
-  locator.reset();
+  resetLocator();
   jest.restoreAllMocks();
 });
 

@@ -4,16 +4,12 @@ import { StyleSheet } from 'react-native';
 import { locator } from '../locator/ServiceLocator';
 import { NoticeCenter } from './NoticeCenter';
 import { NoticeHost } from './NoticeHost';
+import { resetLocator } from '../../../test-support/testLocator';
 
 // jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: object } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
-
 beforeEach(() => {
   jest.useFakeTimers();
-  locator.reset();
+  resetLocator();
 });
 afterEach(() => jest.useRealTimers());
 
