@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeMax } from '../../../jest/appLovinModule';
+import { resetLocator, under } from '../../../test-support/testLocator';
 import { AppLAds } from '../../ad_network/AppLAds';
-import { locator } from '../locator/ServiceLocator';
 import { AdSdk, type PlacementFormat } from './AdSdk';
 // Named in full: the web type-check has no phone adapter to resolve otherwise.
 import { AppLovinAdSdk } from './AppLovinAdSdk.native';
@@ -23,9 +23,8 @@ let sdk: AppLovinAdSdk;
 
 beforeEach(() => {
   fakeMax.reset();
-  locator.reset();
   sdk = new AppLovinAdSdk();
-  locator.register(AdSdk, sdk);
+  resetLocator(under(AdSdk, sdk));
 });
 
 async function start(): Promise<void> {
