@@ -38,6 +38,8 @@ describe('normaliseWebAddress', () => {
     ['https://user:pw@p.example/550/', 'https://user:pw@p.example/550/'],
     ['https://p.example//550/', 'https://p.example//550/'],
     ['https://[::1]:443/550/', 'https://[::1]/550/'],
+    ['https://Bücher.example/550/', 'https://xn--bcher-kva.example/550/'],
+    ['https://日本。example/550/', 'https://xn--wgv71a.example/550/'],
   ])('%s -> %s', (value, expected) => {
     expect(normaliseWebAddress(value)).toBe(expected);
   });
@@ -50,7 +52,6 @@ describe('normaliseWebAddress', () => {
     'https://p.example:99999/',
     'https://p.example:8o/',
     'https://p ex.example/',
-    'https://bücher.example/',
     'http://256.0.0.1/',
   ])('gives no form for %s', (value) => {
     expect(normaliseWebAddress(value)).toBeUndefined();
@@ -62,7 +63,16 @@ describe('normaliseWebAddress', () => {
   );
   const address = fc.record({
     scheme: fc.constantFrom('http', 'HTTP', 'https', 'HtTpS'),
-    host: fc.constantFrom('p.example', 'P.Example', '127.0.0.1', '0x7f.1', 'a-b.example.'),
+    host: fc.oneof(
+      fc.constantFrom('p.example', 'P.Example', '127.0.0.1', '0x7f.1', 'a-b.example.'),
+      fc
+        .array(fc.stringMatching(/^[a-zA-Z0-9üÜéñöяЯ日本語-]{1,12}$/), {
+          minLength: 1,
+          maxLength: 3,
+        })
+        .filter((labels) => labels.every((l) => !l.startsWith('-') && !l.endsWith('-')))
+        .map((labels) => `${labels.join('.')}.example`),
+    ),
     port: fc.constantFrom('', ':80', ':443', ':8080', ':0443', ':'),
     path: fc.array(segment, { maxLength: 5 }),
     query: fc.option(fc.stringMatching(/^[a-z0-9=& '"<>#é?/]*$/), { nil: undefined }),

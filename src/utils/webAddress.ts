@@ -1,5 +1,7 @@
 // One rule for "an absolute web address", used for the player link when it is read and again
 // before the player's web view is given an address.
+import { punycode } from './punycode';
+
 const ABSOLUTE_HTTP = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\s]*)?$/i;
 
 /**
@@ -88,6 +90,25 @@ function normaliseIpv4(host: string): string | null | undefined {
 
 const FORBIDDEN_HOST = /[\0\t\n\r #/:<>?@[\\\]^|%\u007f]/;
 
+/**
+ * A name with letters outside ASCII as a browser sends it: in lower case and composed form, its
+ * ideographic full stops made dots, each such label in Punycode. (Full IDNA maps a few more
+ * characters; names that need that are rare enough to be compared as written.)
+ */
+function toAsciiName(name: string): string {
+  let composed = name;
+  try {
+    composed = name.normalize('NFC');
+  } catch {
+    // An engine without Unicode tables: compared as written.
+  }
+  return composed
+    .toLowerCase()
+    .split(/[.\u3002\uff0e\uff61]/)
+    .map((label) => (/[^\x00-\x7f]/.test(label) ? `xn--${punycode(label)}` : label))
+    .join('.');
+}
+
 function normaliseHost(raw: string): string | undefined {
   if (raw.startsWith('[')) {
     // Bracketed IPv6 literals are compared as written, apart from case.
@@ -95,11 +116,16 @@ function normaliseHost(raw: string): string | undefined {
   }
   let host: string;
   try {
-    host = decodeURIComponent(raw).toLowerCase();
+    host = decodeURIComponent(raw);
   } catch {
     return undefined;
   }
-  if (host === '' || /[^\x20-\x7e]/.test(host) || FORBIDDEN_HOST.test(host)) return undefined;
+  if (/[^\x00-\x7f]/.test(host)) {
+    host = toAsciiName(host);
+  } else {
+    host = host.toLowerCase();
+  }
+  if (host === '' || FORBIDDEN_HOST.test(host)) return undefined;
   const ipv4 = normaliseIpv4(host);
   return ipv4 === null ? host : ipv4;
 }
@@ -107,8 +133,8 @@ function normaliseHost(raw: string): string | undefined {
 /**
  * An absolute http(s) address in the form a web view reports it: scheme and host in lower case,
  * no default port, dot segments resolved, "/" as the path when there is none, and blanks and
- * letters outside ASCII percent-encoded. Undefined when the value is no such address, or when
- * its host name has letters outside ASCII (those need IDNA, which is not done here).
+ * letters outside ASCII percent-encoded (in the host name, Punycode). Undefined when the value
+ * is no such address.
  */
 export function normaliseWebAddress(value: string): string | undefined {
   const text = value.replace(/^[\0- ]+|[\0- ]+$/g, '').replace(/[\t\n\r]/g, '');
