@@ -4,8 +4,12 @@ import { normaliseWebAddress } from '../../utils/webAddress';
 const MAX_RESTORES_IN_A_ROW = 3;
 
 export interface PageGuard {
-  /** The web view started loading a main-frame page; true when the player page must be put back. */
-  onPageStarted(url: string): boolean;
+  /**
+   * The main frame's address changed: a new page started loading, or, when `newPage` is false,
+   * the page itself moved in its history (pushState, replaceState), which is not leaving it.
+   * True when the player page must be put back.
+   */
+  onPageStarted(url: string, newPage: boolean): boolean;
   /** The web view finished loading a main-frame page; true when the player page must be put back. */
   onPageFinished(url: string): boolean;
 }
@@ -36,7 +40,7 @@ export function createPageGuard(formedUri: string): PageGuard {
     return true;
   };
   return {
-    onPageStarted: (url) => check(url, false),
+    onPageStarted: (url, newPage) => (newPage ? check(url, false) : false),
     onPageFinished: (url) => check(url, true),
   };
 }
