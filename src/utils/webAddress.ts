@@ -88,6 +88,65 @@ function normaliseIpv4(host: string): string | null | undefined {
   return [24, 16, 8, 0].map((shift) => Math.floor(address / 2 ** shift) % 256).join('.');
 }
 
+function parseIpv6Part(part: string): number[] | undefined {
+  if (part === '') return [];
+  const groups = part.split(':');
+  const pieces: number[] = [];
+  for (const [index, group] of groups.entries()) {
+    if (index === groups.length - 1 && group.includes('.')) {
+      // The last 32 bits written as an IPv4 address.
+      const bytes = group.split('.');
+      if (bytes.length !== 4 || bytes.some((b) => !/^(0|[1-9][0-9]{0,2})$/.test(b) || +b > 255)) {
+        return undefined;
+      }
+      const [a = 0, b = 0, c = 0, d = 0] = bytes.map(Number);
+      pieces.push(a * 256 + b, c * 256 + d);
+    } else if (/^[0-9a-f]{1,4}$/i.test(group)) {
+      pieces.push(parseInt(group, 16));
+    } else {
+      return undefined;
+    }
+  }
+  return pieces;
+}
+
+function parseIpv6(text: string): number[] | undefined {
+  const halves = text.split('::');
+  if (halves.length > 2) return undefined;
+  const head = parseIpv6Part(halves[0] ?? '');
+  const tail = halves.length === 2 ? parseIpv6Part(halves[1] ?? '') : [];
+  if (!head || !tail) return undefined;
+  if (halves.length === 1) return head.length === 8 ? head : undefined;
+  const zeros = 8 - head.length - tail.length;
+  return zeros < 1 ? undefined : [...head, ...Array<number>(zeros).fill(0), ...tail];
+}
+
+/** Lower-case hex without leading zeros, the first longest run of two or more zeros as "::". */
+function serialiseIpv6(pieces: number[]): string {
+  let compress = -1;
+  let longest = 1;
+  for (let i = 0; i < 8;) {
+    let end = i;
+    while (end < 8 && pieces[end] === 0) end += 1;
+    if (end - i > longest) {
+      compress = i;
+      longest = end - i;
+    }
+    i = Math.max(end, i + 1);
+  }
+  let out = '';
+  for (let i = 0; i < 8; i += 1) {
+    if (i === compress) {
+      out += i === 0 ? '::' : ':';
+      i += longest - 1;
+      continue;
+    }
+    out += (pieces[i] ?? 0).toString(16);
+    if (i < 7) out += ':';
+  }
+  return out;
+}
+
 const FORBIDDEN_HOST = /[\0\t\n\r #/:<>?@[\\\]^|%\u007f]/;
 
 /**
@@ -111,8 +170,8 @@ function toAsciiName(name: string): string {
 
 function normaliseHost(raw: string): string | undefined {
   if (raw.startsWith('[')) {
-    // Bracketed IPv6 literals are compared as written, apart from case.
-    return /^\[[0-9a-f:.]+\]$/i.test(raw) ? raw.toLowerCase() : undefined;
+    const pieces = raw.endsWith(']') ? parseIpv6(raw.slice(1, -1)) : undefined;
+    return pieces && `[${serialiseIpv6(pieces)}]`;
   }
   let host: string;
   try {
