@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 16, paddingHorizontal: 8, gap: 20 },
   entry: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   side: { alignItems: 'center', gap: 6, width: 56 },
-  rating: { ...poppins(500), fontSize: 12, color: colors.blue },
+  // Orange like every other rating in the app; the accent blue is a hair under 4.5:1 here.
+  rating: { ...poppins(500), fontSize: 12, color: colors.orange },
   body: { alignItems: 'flex-start' },
   author: { ...poppins(500), fontSize: 16, color: colors.white },
   content: { ...poppins(400), fontSize: 12, color: colors.white, width: 250 },
