@@ -120,7 +120,8 @@ test('search: not found, results', async ({ page, pageErrors }) => {
 test('details on each tab, the player', async ({ page, pageErrors }) => {
   void pageErrors;
   await openShell(page);
-  await page.getByTestId('home.strip.item.2.poster').click();
+  // Four reviews: a list longer than its tab, which scrolls.
+  await page.getByTestId('home.strip.item.3.poster').click();
   await expect(page.getByTestId('details.title')).toBeVisible();
   await audit(page, 'details (About Movie)');
   await page.getByRole('tab', { name: 'Reviews' }).click();

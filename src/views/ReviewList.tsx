@@ -10,11 +10,13 @@ import { usePending } from '../hooks/usePending';
 export interface ReviewListProps {
   /** Undefined until the request has started. */
   reviews: Promise<Review[] | undefined> | undefined;
+  /** False while its tab is off to the side: the list then takes no keyboard focus. */
+  focusable?: boolean;
   testID?: string;
 }
 
 /** "Wait..." until a list arrives (a failed request never brings one), then the reviews. */
-export function ReviewList({ reviews, testID }: ReviewListProps) {
+export function ReviewList({ reviews, focusable = true, testID }: ReviewListProps) {
   const list = usePending(reviews);
 
   if (list === undefined) {
@@ -32,7 +34,13 @@ export function ReviewList({ reviews, testID }: ReviewListProps) {
     );
   }
   return (
-    <ScrollView testID={testID} nestedScrollEnabled contentContainerStyle={styles.list}>
+    // A keyboard stop of its own, so the arrow keys can scroll a list longer than its tab.
+    <ScrollView
+      testID={testID}
+      tabIndex={focusable ? 0 : -1}
+      nestedScrollEnabled
+      contentContainerStyle={styles.list}
+    >
       {list.map((review, index) => (
         <View key={index} testID={testID && `${testID}.item.${index}`} style={styles.entry}>
           <View style={styles.side}>
