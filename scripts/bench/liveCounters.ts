@@ -41,6 +41,7 @@ export const LIVE_COUNTERS = `
   };
   window.__benchLive = () => {
     let count = 0;
+    let global = 0;
     for (const ref of targets) {
       const target = ref.deref();
       if (!target) {
@@ -49,9 +50,12 @@ export const LIVE_COUNTERS = `
       }
       // Listeners on nodes that left the document go with them.
       if (target instanceof Node && !target.isConnected) continue;
-      for (const set of listeners.get(target).values()) count += set.size;
+      for (const set of listeners.get(target).values()) {
+        count += set.size;
+        if (!(target instanceof Element)) global += set.size;
+      }
     }
-    return { timeouts: timeouts.size, intervals: intervals.size, listeners: count };
+    return { timeouts: timeouts.size, intervals: intervals.size, listeners: count, globalListeners: global };
   };
 })();
 `;
@@ -60,5 +64,7 @@ export interface LiveCounts {
   timeouts: number;
   intervals: number;
   listeners: number;
+  /** Those on the window, the document and other targets that are not elements on screen. */
+  globalListeners: number;
   reactions: number;
 }
