@@ -3,7 +3,6 @@ import { dirname, resolve } from 'node:path';
 
 import type { CDPSession, Page } from '@playwright/test';
 
-import type { DemoControl } from '../demo/DemoControl';
 import type { AdOutcome, Fault, LogEntry, RouteKey } from '../demo/controlProtocol';
 import { heapFigures, liveCounts, type HeapFigures } from '../scripts/bench/heap';
 import { LIVE_COUNTERS, type LiveCounts } from '../scripts/bench/liveCounters';
