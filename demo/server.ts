@@ -30,6 +30,7 @@ import {
 } from './controlProtocol';
 import { DemoControl } from './DemoControl';
 import { writeJson, type JsonValue } from './jsonWriter';
+import { catalogueFile, manyResults } from './manyResults';
 import { indexPage, MAINTENANCE_PAGE, playerPage } from './playerPage';
 
 export interface DemoCatalogueOptions {
@@ -181,7 +182,8 @@ export async function startDemoCatalogue(
       : url;
   };
 
-  const image = (size: ImageSize, file: string): Answer => {
+  const image = (size: ImageSize, asked: string): Answer => {
+    const file = catalogueFile(asked);
     const kind = data.images.get(file);
     if (!kind) return tmdbError(404);
     const key = `${size}/${file}`;
@@ -345,6 +347,18 @@ export async function startDemoCatalogue(
         return; // Ended by close(), or by the client giving up.
       case 'offline':
         return send(res, textAnswer(503, 'text/plain; charset=utf-8', 'offline\n'));
+      case 'many': {
+        const results = manyResults(data, fault.results);
+        return send(
+          res,
+          jsonAnswer(200, {
+            page: 1,
+            results: results.map(movieJson),
+            total_pages: 1,
+            total_results: results.length,
+          }),
+        );
+      }
     }
   };
 

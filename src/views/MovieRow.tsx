@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { posterOriginalUrl } from '../api/imageUrls';
 import type { Movie } from '../models/Movie';
@@ -8,7 +8,7 @@ import { PosterImage } from './PosterImage';
 export interface MovieRowProps {
   movie: Movie;
   onPress: () => void;
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
