@@ -1,8 +1,3 @@
-import { Poppins_200ExtraLight } from '@expo-google-fonts/poppins/200ExtraLight';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import {
   DarkTheme,
   NavigationContainer,
@@ -24,7 +19,7 @@ import { createAdSdk } from './platform/ads/createAdSdk';
 import { configureConnectivity } from './platform/connectivity/connectivity';
 import { exposeDebugHooks } from './platform/debug/exposeDebugHooks';
 import { locator } from './platform/locator/ServiceLocator';
-import { loadFontFiles } from './platform/fonts/loadFontFiles';
+import { loadPoppins } from './platform/fonts/loadPoppins';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { NoticeHost } from './platform/notices/NoticeHost';
 import { createStackNavigator } from './platform/navigation/stackNavigator';
@@ -40,21 +35,6 @@ export const INTERSTITIAL_SHOW_PERIOD_MS = 15 * 60 * 1000;
 
 // Past this the app starts without the ad SDK rather than never.
 const AD_SDK_START_LIMIT_MS = 10_000;
-
-const FONT_FILES: Record<PoppinsWeight, number> = {
-  200: Poppins_200ExtraLight,
-  400: Poppins_400Regular,
-  500: Poppins_500Medium,
-  600: Poppins_600SemiBold,
-  700: Poppins_700Bold,
-};
-
-function loadFonts(): Promise<void> {
-  const weights = Object.keys(FONT_FILES).map(Number) as PoppinsWeight[];
-  return loadFontFiles(
-    Object.fromEntries(weights.map((weight) => [POPPINS_FAMILIES[weight], FONT_FILES[weight]])),
-  );
-}
 
 // Each weight is its own family, so no weight is asked of it (that would fake a bolder one).
 const poppinsFace = (weight: PoppinsWeight) => ({
@@ -162,7 +142,7 @@ export async function main(): Promise<void> {
   if (getSettings().demoMode) exposeDebugHooks();
   preloadShell();
   // The start screen has no text: nothing needs to wait for the fonts.
-  loadFonts().catch(() => undefined);
+  loadPoppins().catch(() => undefined);
   registerRootComponent(MyApp);
 
   try {
