@@ -2,6 +2,45 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/**
+ * The app's layers, bottom first. A folder may import from its own layer and the ones below,
+ * never from above; the README's folder map says the same in words.
+ */
+const LAYERS = [
+  ['utils', 'models'],
+  ['config'],
+  ['api'],
+  ['platform'],
+  ['controllers', 'ad_network'],
+  ['navigation', 'hooks'],
+  ['views'],
+  ['screens'],
+  ['main.tsx'],
+];
+
+const above = (index) => LAYERS.slice(index + 1).flat();
+
+const layerZones = LAYERS.flatMap((folders, index) =>
+  folders.map((folder) => ({
+    target: `./src/${folder}`,
+    from: above(index).map((name) => `./src/${name}`),
+    message: `${folder} sits below ${above(index).join(', ')}.`,
+  })),
+).filter((zone) => zone.from.length > 0);
+
+const otherZones = [
+  {
+    target: './src/views',
+    from: './src/platform/locator',
+    message: 'Views get their controllers as props; screens find them in the locator.',
+  },
+  {
+    target: './src',
+    from: ['./test-support', './demo', './scripts', './e2e', './jest'],
+    message: 'The app never ships test or tool code.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -26,6 +65,20 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       'import/no-default-export': 'off',
     },
+  },
+  {
+    // Tests may reach across layers to arrange what they check.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...otherZones] }],
+    },
+  },
+  {
+    // The app's console lines all go through the diagnostics module.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/diagnostics.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     // Node-side code: never bundled, so reading process.env by name is fine.

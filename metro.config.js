@@ -1,10 +1,24 @@
 // SVG files become components (tinted through `color`) instead of assets.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 const config = getDefaultConfig(__dirname);
+
+// Expo writes the app config (with the checked settings) into the transformed code, but Metro's
+// transform cache, shared by every checkout on the machine, does not key on it. So each build
+// keys its cache on the config it is built with and on this checkout.
+// Babel writes EXPO_PUBLIC_ variables into the code as well.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const publicEnv = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => (a < b ? -1 : 1));
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify([config.cacheVersion, __dirname, exp, publicEnv]))
+  .digest('hex');
 config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),

@@ -1,6 +1,6 @@
 import type {
   AdKind,
-  AdOutcome,
+  AdFill,
   AdScript,
   Fault,
   FaultState,
@@ -43,11 +43,7 @@ export class DemoControl {
   }
 
   /** Queues ad load outcomes for `kind`; once they are used up, `fallback` (default: fill) answers. */
-  async scriptAds(
-    kind: AdKind,
-    outcomes: readonly AdOutcome[],
-    fallback?: AdOutcome,
-  ): Promise<void> {
+  async scriptAds(kind: AdKind, outcomes: readonly AdFill[], fallback?: AdFill): Promise<void> {
     await this.call('PUT', `ads/${kind}`, {
       outcomes,
       ...(fallback === undefined ? {} : { default: fallback }),
@@ -59,8 +55,8 @@ export class DemoControl {
   }
 
   /** Takes the next outcome, as the app's test ad SDK does on every load. */
-  async nextAd(kind: AdKind): Promise<AdOutcome> {
-    return (await this.call('GET', `ads/next?kind=${kind}`)) as AdOutcome;
+  async nextAd(kind: AdKind): Promise<AdFill> {
+    return (await this.call('GET', `ads/next?kind=${kind}`)) as AdFill;
   }
 
   /** No faults, an empty log and fill-everything ad scripts. */

@@ -1,4 +1,7 @@
 // What the control API under /__control/ accepts and answers; shared by the server and DemoControl.
+import type { AdFill } from '../src/platform/ads/adFill';
+
+export type { AdFill };
 
 export const ROUTE_KEYS = [
   'top_rated',
@@ -48,11 +51,10 @@ export interface FaultState {
 
 export const AD_KINDS = ['interstitial', 'appopen'] as const;
 export type AdKind = (typeof AD_KINDS)[number];
-export type AdOutcome = { readonly fill: true } | { readonly fill: false; readonly code: number };
 
 export interface AdScript {
-  readonly queue: readonly AdOutcome[];
-  readonly default: AdOutcome;
+  readonly queue: readonly AdFill[];
+  readonly default: AdFill;
 }
 
 export interface LogEntry {
@@ -126,7 +128,7 @@ export function parseTimes(value: unknown): number | null {
   return value;
 }
 
-export function parseAdOutcome(value: unknown): AdOutcome {
+export function parseAdFill(value: unknown): AdFill {
   if (isRecord(value) && value.fill === true) return { fill: true };
   if (isRecord(value) && value.fill === false && isInt(value.code, -2_147_483_648, 2_147_483_647)) {
     return { fill: false, code: value.code };

@@ -1,5 +1,6 @@
 // An abnormal search answer: thousands of results where TMDB sends 20 a page.
-import type { DemoCatalogueData, DemoMovie } from './catalogue';
+import { jsonAnswer, type Answer } from './answers';
+import { movieJson, type DemoCatalogueData, type DemoMovie } from './catalogue';
 
 const FIRST_ID = 9_000_000;
 const POSTER = /^many\d+-(.+)$/;
@@ -23,4 +24,15 @@ export function manyResults(data: DemoCatalogueData, count: number): DemoMovie[]
 /** The catalogue's own image file behind a poster of `manyResults`, or the file itself. */
 export function catalogueFile(file: string): string {
   return POSTER.exec(file)?.[1] ?? file;
+}
+
+/** The whole of `manyResults` on one page of TMDB's list envelope. */
+export function manyResultsAnswer(data: DemoCatalogueData, count: number): Answer {
+  const results = manyResults(data, count);
+  return jsonAnswer(200, {
+    page: 1,
+    results: results.map(movieJson),
+    total_pages: 1,
+    total_results: results.length,
+  });
 }

@@ -3,9 +3,10 @@ import { dirname, resolve } from 'node:path';
 
 import type { CDPSession, Page } from '@playwright/test';
 
-import type { AdOutcome, Fault, LogEntry, RouteKey } from '../demo/controlProtocol';
+import type { AdFill, Fault, LogEntry, RouteKey } from '../demo/controlProtocol';
 import { heapFigures, liveCounts, type HeapFigures } from '../scripts/bench/heap';
-import { LIVE_COUNTERS, type LiveCounts } from '../scripts/bench/liveCounters';
+import { addPageScript } from '../scripts/bench/browser';
+import { liveCounters, type LiveCounts } from '../scripts/bench/liveCounters';
 import { SeededRandom } from './seededRandom';
 import { appUrl, expect, test } from './support';
 
@@ -124,7 +125,7 @@ function readScreen(page: Page): Promise<Screen> {
   });
 }
 
-function adOutcomes(rng: SeededRandom, n: number): AdOutcome[] {
+function adOutcomes(rng: SeededRandom, n: number): AdFill[] {
   return Array.from({ length: n }, () =>
     rng.chance(0.4) ? { fill: true } : { fill: false, code: rng.pick([-1, 204, -5001]) },
   );
@@ -451,7 +452,7 @@ test('a seeded random walk through the app while the catalogue fails at random',
   const offline = rng.below(3);
   if (offline > 0) await demo.setFault('probe', { kind: 'offline' }, offline);
   if (rng.chance(0.5)) await demo.setFault('link', rng.pick(FAULTS), 1);
-  await page.addInitScript(LIVE_COUNTERS);
+  await addPageScript(page, liveCounters);
   await page.goto(appUrl());
   await expect(page.getByTestId('shell.tab.home')).toBeVisible({ timeout: 40_000 });
   startEnd = Date.now();

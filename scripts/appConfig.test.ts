@@ -1,6 +1,9 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 
+import { decodeSettings } from '../src/config/settingsCodec';
+import { readSettings } from '../src/config/settingsSchema';
+
 const exec = promisify(execFile);
 
 // The real build entry: Expo reads app.config.ts, so a bad value must stop it there.
@@ -16,6 +19,21 @@ async function expoConfig(env: Record<string, string>) {
   }
 }
 
+const builtSettings = (out: string) =>
+  decodeSettings(
+    (JSON.parse(out.slice(out.indexOf('{'))) as { extra: { settings: unknown } }).extra.settings,
+  );
+
+const REAL = {
+  TMDB_API_KEY: '0123456789abcdef0123456789abcdef',
+  PLAYER_LINK_DOCUMENT_URL: 'https://links.example/doc.json',
+  AD_SDK_KEY: 'k'.repeat(86),
+  AD_BANNER_UNIT_ID: '1111111111111111',
+  AD_MREC_UNIT_ID: '2222222222222222',
+  AD_INTERSTITIAL_UNIT_ID: '3333333333333333',
+  AD_APP_OPEN_UNIT_ID: '4444444444444444',
+};
+
 describe('app.config.ts', () => {
   jest.setTimeout(60_000);
 
@@ -29,12 +47,19 @@ describe('app.config.ts', () => {
   it('builds the demo configuration with no settings at all', async () => {
     const { code, out } = await expoConfig({ DEMO_CATALOGUE_URL: 'http://127.0.0.1:9999' });
     expect(code).toBe(0);
-    const config = JSON.parse(out.slice(out.indexOf('{'))) as {
-      extra: { settings: { demoMode: boolean; apiBaseUrl: string } };
-    };
-    expect(config.extra.settings).toMatchObject({
+    expect(builtSettings(out)).toMatchObject({
       demoMode: true,
       apiBaseUrl: 'http://127.0.0.1:9999/3/',
     });
+  });
+
+  // What the app reads must be what was checked, kinds included (no null turned into {}).
+  it.each([
+    ['demo', { DEMO_CATALOGUE_URL: 'http://127.0.0.1:9999' }],
+    ['TMDB with real ads', REAL],
+  ])('hands the %s settings to the app exactly as checked', async (_name, env) => {
+    const { code, out } = await expoConfig(env);
+    expect(code).toBe(0);
+    expect(builtSettings(out)).toStrictEqual(readSettings({ TMDB_API_KEY: '', ...env }));
   });
 });

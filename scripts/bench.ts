@@ -1,16 +1,18 @@
-// `npm run bench`: prints every figure with its budget.
+// `npm run bench`: every section's figures in one table against their budgets; exits 1 when a
+// budget is over, a section fails or the fault suite fails.
+import { DemoControl } from '../demo/DemoControl';
 import { startDemoCatalogue } from '../demo/server';
 import { launchBrowser } from './bench/browser';
+import { type BudgetRow, formatBudgetTable, overBudget } from './bench/budgetTable';
 import { APP_DIST, BARE_DIST, bundleBench, exportBoth } from './bench/bundleBench';
-import { DemoControl } from '../demo/DemoControl';
 import { decoderBench } from './bench/decoderBench';
+import { faultSuiteRows, printFaultTable } from './bench/faultTable';
 import { memoryBench, requestsBench } from './bench/journeyBench';
 import { startBench } from './bench/startBench';
-import { printFaultTable } from './bench/faultTable';
 import { run } from './lib/run';
 import { serveStatic } from './lib/staticServer';
 
-async function main(): Promise<void> {
+async function browserSections(rows: BudgetRow[]): Promise<void> {
   const demo = await startDemoCatalogue({ port: 0 });
   const closers: (() => Promise<void>)[] = [() => demo.close()];
   try {
@@ -23,26 +25,47 @@ async function main(): Promise<void> {
     );
     const browser = await launchBrowser();
     closers.push(() => browser.close());
-    await bundleBench(browser, { bare: bare.url, app: app.url });
-    await startBench(browser, { bare: bare.url, app: app.url });
+    const urls = { bare: bare.url, app: app.url };
+    rows.push(...(await bundleBench(browser, urls)));
+    rows.push(...(await startBench(browser, urls)));
     const control = new DemoControl(demo.url);
-    await requestsBench(browser, app.url, control);
+    rows.push(...(await requestsBench(browser, app.url, control)));
     const interpreterOnly = await launchBrowser('--no-opt --no-maglev --no-sparkplug');
     closers.push(() => interpreterOnly.close());
-    await memoryBench(browser, interpreterOnly, app.url, control);
-    decoderBench();
+    rows.push(...(await memoryBench(browser, interpreterOnly, app.url, control)));
   } finally {
     for (const close of closers.reverse()) await close();
   }
-  // The fault suite is a browser spec; its table is what it recorded.
-  console.log('\nFault suite (Playwright against the demo catalogue)');
-  await run('npx', ['tsx', 'scripts/e2e.ts', 'e2e/faults.e2e.ts', '--reporter=dot'], {
-    quiet: true,
-  });
-  printFaultTable();
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+async function main(): Promise<number> {
+  const rows: BudgetRow[] = [];
+  let failed = false;
+  try {
+    await browserSections(rows);
+    rows.push(...decoderBench());
+  } catch (error) {
+    // The figures taken so far still print; the bench fails.
+    console.error(error);
+    failed = true;
+  }
+  // The fault suite is a browser spec; its table is what it recorded.
+  console.log('\nFault suite (Playwright against the demo catalogue)');
+  const faultExit = await run(
+    'npx',
+    ['tsx', 'scripts/e2e.ts', 'e2e/faults.e2e.ts', '--reporter=dot'],
+    { quiet: true },
+  );
+  const table = printFaultTable();
+  rows.push(...faultSuiteRows(faultExit, table));
+  console.log(`\n${formatBudgetTable(rows)}`);
+  return failed || overBudget(rows).length > 0 ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

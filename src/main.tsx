@@ -17,18 +17,19 @@ import type { Movie } from './models/Movie';
 import { AdSdk } from './platform/ads/AdSdk';
 import { createAdSdk } from './platform/ads/createAdSdk';
 import { configureConnectivity } from './platform/connectivity/connectivity';
-import { exposeDebugHooks } from './platform/debug/exposeDebugHooks';
 import { locator } from './platform/locator/ServiceLocator';
 import { loadPoppins } from './platform/fonts/loadPoppins';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { NoticeHost } from './platform/notices/NoticeHost';
 import { createStackNavigator } from './platform/navigation/stackNavigator';
 import { AppStart } from './platform/startup/AppStart';
-import type { RootStackParamList } from './screens/routes';
+import type { RootStackParamList } from './navigation/routes';
 import { DetailsScreen, Main, preloadShell, WebViewExample } from './screens/screenLoaders';
 import { SplashScreen } from './screens/SplashScreen';
+import { playerScreenOptions } from './screens/WebViewExampleOptions';
 import { colors } from './utils/colors';
-import { POPPINS_FAMILIES, type PoppinsWeight } from './utils/fonts';
+import { POPPINS_FAMILIES, poppinsFamily, type PoppinsWeight } from './utils/fonts';
+import { withTimeLimit } from './utils/timeLimit';
 
 export const INTERSTITIAL_LOAD_PERIOD_MS = 14 * 60 * 1000;
 export const INTERSTITIAL_SHOW_PERIOD_MS = 15 * 60 * 1000;
@@ -38,7 +39,7 @@ const AD_SDK_START_LIMIT_MS = 10_000;
 
 // Each weight is its own family, so no weight is asked of it (that would fake a bolder one).
 const poppinsFace = (weight: PoppinsWeight) => ({
-  fontFamily: POPPINS_FAMILIES[weight],
+  fontFamily: poppinsFamily(weight),
   fontWeight: 'normal' as const,
 });
 
@@ -107,7 +108,7 @@ export const MyApp = observer(function MyApp() {
           <Stack.Screen name="Splash" component={SplashScreen} />
           <Stack.Screen name="Main" component={Main} />
           <Stack.Screen name="Details" component={DetailsScreen} />
-          <Stack.Screen name="Player" component={WebViewExample} />
+          <Stack.Screen name="Player" component={WebViewExample} options={playerScreenOptions} />
         </Stack.Navigator>
       </NavigationContainer>
       {Platform.OS === 'android' && (
@@ -124,14 +125,6 @@ export const MyApp = observer(function MyApp() {
   );
 });
 
-function within<T>(ms: number, work: Promise<T>): Promise<T | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
-
 /** The entry: the root is registered at once (the platform asks for it straight away) and
  * shows its pages once the ad SDK has started. */
 export async function main(): Promise<void> {
@@ -139,14 +132,21 @@ export async function main(): Promise<void> {
   locator.put(new NoticeCenter());
   const sdk = locator.register(AdSdk, createAdSdk());
   configureConnectivity();
-  if (getSettings().demoMode) exposeDebugHooks();
+  // Decided when the bundle is built: without the flag the branch and its module are dropped.
+  if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1' && getSettings().demoMode) {
+    void import('./platform/debug/exposeDebugHooks').then((hooks) => hooks.exposeDebugHooks());
+  }
   preloadShell();
   // The start screen has no text: nothing needs to wait for the fonts.
   loadPoppins().catch(() => undefined);
   registerRootComponent(MyApp);
 
   try {
-    await within(AD_SDK_START_LIMIT_MS, sdk.initialize(getSettings().adSdkKey));
+    await withTimeLimit(
+      AD_SDK_START_LIMIT_MS,
+      () => sdk.initialize(getSettings().adSdkKey),
+      () => undefined,
+    );
   } catch {
     // Without the SDK no ad fills; the app itself works.
   }

@@ -3,8 +3,8 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { DemoControl } from '../../demo/DemoControl';
-import { PAGE_MARKS } from './browser';
-import type { BenchRow } from './benchRow';
+import { addPageScript, homeDone, pageMarks } from './browser';
+import { rowsFor, type BudgetRow } from './budgetTable';
 
 const RESULTS = 5000;
 const LONG_TASK_BUDGET_MS = 200;
@@ -13,14 +13,13 @@ const SCROLL_PX = 800;
 const SECTION = 'Abnormal answer';
 
 // Runs before the app: keeps every long main-thread task the browser reports.
-const LONG_TASKS = `
-(() => {
-  const tasks = (window.__longTasks = []);
+function longTasks(): void {
+  const tasks: [number, number][] = [];
+  (window as unknown as { __longTasks: [number, number][] }).__longTasks = tasks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-})();
-`;
+}
 
 async function longestSince(page: Page, since: number): Promise<number> {
   // The observer hears of a task once it has ended.
@@ -57,21 +56,17 @@ export async function bigListBench(
   browser: Browser,
   appUrl: string,
   demo: DemoControl,
-): Promise<BenchRow[]> {
+): Promise<BudgetRow[]> {
   await demo.reset();
   await demo.scriptAds('appopen', [], { fill: false, code: -1 });
   await demo.scriptAds('interstitial', [], { fill: false, code: -1 });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(PAGE_MARKS);
-    await page.addInitScript(LONG_TASKS);
+    await addPageScript(page, pageMarks);
+    await addPageScript(page, longTasks);
     await page.goto(appUrl);
-    await page.waitForFunction(
-      () => (window as unknown as { __benchMarks: { home?: number } }).__benchMarks.home,
-      undefined,
-      { timeout: 60_000 },
-    );
+    await homeDone(page);
     await demo.setFault('search', { kind: 'many', results: RESULTS });
     await page.getByTestId('shell.tab.search').click();
     await demo.clearLog();
@@ -94,46 +89,35 @@ export async function bigListBench(
     const scrollTask = await longestSince(page, scrolled);
     const lastRow = await lastRowDrawn(page);
     const postersAfterScroll = await postersAsked(demo);
-    // Rows scrolled past, and a screen's worth of rows either side of the last screen.
     const rowsReached = lastRow + 1;
+    const row = rowsFor(SECTION);
     return [
-      {
-        section: SECTION,
-        name: `${RESULTS} results: search to first row`,
-        figure: shown - asked,
-        unit: 'ms',
-        budget: { printed: true },
-      },
-      {
-        section: SECTION,
-        name: 'longest main-thread task while the list appears',
-        figure: appearTask,
-        unit: 'ms',
-        budget: { max: LONG_TASK_BUDGET_MS },
-      },
-      {
-        section: SECTION,
-        name: `longest main-thread task while it scrolls ${SCROLLS} × ${SCROLL_PX} px`,
-        figure: scrollTask,
-        unit: 'ms',
-        budget: { max: LONG_TASK_BUDGET_MS },
-      },
-      {
-        section: SECTION,
-        name: 'posters asked for when the list appears',
-        figure: postersOnAppear,
-        unit: 'posters',
-        budget: { max: 20 },
-        note: 'a screen shows 5 rows; one more screen is drawn above and below',
-      },
-      {
-        section: SECTION,
-        name: `posters asked for after scrolling to row ${rowsReached}`,
-        figure: postersAfterScroll,
-        unit: 'posters',
-        budget: { max: rowsReached },
-        note: `of ${RESULTS}`,
-      },
+      row(`${RESULTS} results: search to first row`, shown - asked, 'ms', { printed: true }),
+      row('longest main-thread task while the list appears', appearTask, 'ms', {
+        max: LONG_TASK_BUDGET_MS,
+      }),
+      row(
+        `longest main-thread task while it scrolls ${SCROLLS} × ${SCROLL_PX} px`,
+        scrollTask,
+        'ms',
+        {
+          max: LONG_TASK_BUDGET_MS,
+        },
+      ),
+      row(
+        'posters asked for when the list appears',
+        postersOnAppear,
+        '',
+        { max: 20 },
+        'a screen shows 5 rows; a screen more is drawn above and below',
+      ),
+      row(
+        `posters asked for after scrolling to row ${rowsReached}`,
+        postersAfterScroll,
+        '',
+        { max: rowsReached },
+        `of ${RESULTS}`,
+      ),
     ];
   } finally {
     await context.close();

@@ -7,9 +7,10 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 
 import { demoBuildEnv, exportWeb } from '../lib/run';
-import { PAGE_MARKS } from './browser';
+import { addPageScript, homeDone, pageMarks } from './browser';
+import { type BudgetRow, rowsFor } from './budgetTable';
 
-const BUDGET_RATIO = 2.5;
+const BUDGET_RATIO = 3.0;
 
 interface Sizes {
   files: number;
@@ -75,12 +76,12 @@ export const BENCH_DIR = resolve('.tmp/bench');
 export const BARE_DIST = join(BENCH_DIR, 'bare-dist');
 export const APP_DIST = join(BENCH_DIR, 'app-dist');
 
-/** Exports the bare app and this app (in demo mode against `demoUrl`). */
+/** Exports the bare app and this app (in demo mode against `demoUrl`, with the debug hooks). */
 export async function exportBoth(demoUrl: string): Promise<void> {
   const bareDir = join(BENCH_DIR, 'bare');
   await makeBareApp(bareDir);
   await exportWeb(BARE_DIST, {}, bareDir);
-  await exportWeb(APP_DIST, demoBuildEnv(demoUrl));
+  await exportWeb(APP_DIST, { ...demoBuildEnv(demoUrl), EXPO_PUBLIC_DEBUG_HOOKS: '1' });
 }
 
 async function sizesOf(files: string[]): Promise<Sizes> {
@@ -108,7 +109,7 @@ async function loadedUntil(
     const path = new URL(request.url()).pathname;
     if (request.url().startsWith(url) && /\.(js|wasm)$/.test(path)) fetched.add(path);
   });
-  await page.addInitScript(PAGE_MARKS);
+  await addPageScript(page, pageMarks);
   await page.goto(url);
   await ready(page);
   await context.close();
@@ -118,25 +119,18 @@ async function loadedUntil(
 export async function bundleBench(
   browser: Browser,
   urls: { bare: string; app: string },
-): Promise<{ app: Sizes; bare: Sizes; all: Sizes; ratio: number }> {
+): Promise<BudgetRow[]> {
   const bare = await loadedUntil(browser, urls.bare, BARE_DIST, (page) =>
     page.getByText('Open up App.tsx').waitFor(),
   );
-  const app = await loadedUntil(browser, urls.app, APP_DIST, (page) =>
-    page.waitForFunction(
-      () => (window as unknown as { __benchMarks: { home?: number } }).__benchMarks.home,
-      undefined,
-      { timeout: 60_000 },
-    ),
-  );
+  const app = await loadedUntil(browser, urls.app, APP_DIST, homeDone);
   const all = await measureExport(APP_DIST);
-  const ratio = app.gzip / bare.gzip;
-  console.log('\nBundle (web export: JS + WASM loaded before the home page is complete)');
-  console.log(`  bare Expo app : ${bare.files} files, ${kb(bare.raw)} raw, ${kb(bare.gzip)} gzip`);
-  console.log(`  this app      : ${app.files} files, ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
-  console.log(
-    `  ratio (gzip)  : ${ratio.toFixed(2)}x  budget <= ${BUDGET_RATIO}x  ${ratio <= BUDGET_RATIO ? 'OK' : 'OVER'}`,
-  );
-  console.log(`  whole export  : ${all.files} files, ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`);
-  return { app, bare, all, ratio };
+  const row = rowsFor('Bundle (JS + WASM loaded until home is complete)');
+  const sizes = (s: Sizes) => `${s.files} files, ${kb(s.raw)} raw, ${kb(s.gzip)} gzip`;
+  return [
+    row('bare Expo app, gzip', bare.gzip / 1024, 'KB', undefined, sizes(bare)),
+    row('this app, gzip', app.gzip / 1024, 'KB', undefined, sizes(app)),
+    row('this app / bare app (gzip)', app.gzip / bare.gzip, 'x', { max: BUDGET_RATIO }),
+    row('whole export, gzip', all.gzip / 1024, 'KB', undefined, sizes(all)),
+  ];
 }

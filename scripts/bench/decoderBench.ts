@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { ALL, moviesFromText, reviewsFromText } from '../../src/api/tmdbAnswers';
 import { Movie } from '../../src/models/Movie';
 import { Review } from '../../src/models/Review';
+import { type BudgetRow, formatBudgetTable, rowsFor } from './budgetTable';
 
 const words = 'the of a an old city night war love dream lost final secret home road star'.split(
   ' ',
@@ -87,7 +88,7 @@ function msPerOp(work: () => unknown): number {
 /** Budget: our decoding path takes at most this many times JSON.parse plus a plain mapping. */
 const DECODER_BUDGET = 4;
 
-export function decoderBench(): void {
+export function decoderBench(): BudgetRow[] {
   const movies = moviePage();
   const reviews = reviewPage();
   if (moviesFromText(movies, ALL).length !== 20 || reviewsFromText(reviews).length !== 20) {
@@ -97,6 +98,8 @@ export function decoderBench(): void {
     ['20-movie page', movies.length, () => moviesFromText(movies, ALL), () => plainMovies(movies)],
     ['20-review page', reviews.length, () => reviewsFromText(reviews), () => plainReviews(reviews)],
   ];
+  const row = rowsFor('Decoder (ours against JSON.parse and a plain mapping)');
+  const rows: BudgetRow[] = [];
   for (const [name, size, ours, plain] of cases) {
     // Alternate rounds so that a busy machine weighs on both sides alike; keep the best.
     let a = Infinity;
@@ -105,13 +108,17 @@ export function decoderBench(): void {
       a = Math.min(a, msPerOp(ours));
       b = Math.min(b, msPerOp(plain));
     }
-    const ratio = a / b;
-    console.log(
-      `decoder: ${name} (${(size / 1024).toFixed(1)} KiB): ours ${a.toFixed(4)} ms/op, ` +
-        `JSON.parse + mapping ${b.toFixed(4)} ms/op, ratio ${ratio.toFixed(2)}x, ` +
-        `budget <= ${DECODER_BUDGET}x ${ratio <= DECODER_BUDGET ? 'OK' : 'OVER'}`,
+    rows.push(
+      row(
+        `${name} (${(size / 1024).toFixed(1)} KiB)`,
+        a / b,
+        'x',
+        { max: DECODER_BUDGET },
+        `ours ${a.toFixed(4)} ms/op, JSON.parse + mapping ${b.toFixed(4)} ms/op`,
+      ),
     );
   }
+  return rows;
 }
 
-if (require.main === module) decoderBench();
+if (require.main === module) console.log(formatBudgetTable(decoderBench()));

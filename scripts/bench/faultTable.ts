@@ -3,6 +3,8 @@
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
+import { type BudgetRow, rowsFor } from './budgetTable';
+
 /** Outside Playwright's output folder, which every run wipes. */
 export const FAULT_TABLE_PATH = resolve('.tmp/fault-table.json');
 
@@ -92,17 +94,26 @@ export function formatFaultTable(table: FaultTable): string {
   return lines.join('\n');
 }
 
-/** Prints the stored table; true when every cell passed. */
-export function printFaultTable(path = FAULT_TABLE_PATH): boolean {
+/** Prints the stored table and hands it back. */
+export function printFaultTable(path = FAULT_TABLE_PATH): FaultTable | undefined {
   const table = readFaultTable(path);
   if (!table) {
     console.log(`Fault table: none at ${path} (run: npx tsx scripts/e2e.ts e2e/faults.e2e.ts)`);
-    return false;
+    return undefined;
   }
   console.log(
     `Fault table (fault × route → outcome), ${table.updated}\n${formatFaultTable(table)}`,
   );
-  return FAULT_ROWS.every((row) =>
-    FAULT_COLUMNS.every((column) => table.cells[row]?.[column]?.outcome === 'PASS'),
-  );
+  return table;
+}
+
+/** The suite's verdict for the bench's table: its exit code and the cells that did not pass. */
+export function faultSuiteRows(exitCode: number, table: FaultTable | undefined): BudgetRow[] {
+  const row = rowsFor('Fault suite (Playwright against the demo catalogue)');
+  const cells = FAULT_ROWS.flatMap((r) => FAULT_COLUMNS.map((c) => table?.cells[r]?.[c]));
+  const failing = cells.filter((cell) => cell?.outcome !== 'PASS').length;
+  return [
+    row('suite exit code', exitCode, '', { exactly: 0 }),
+    row('cells not passing', failing, '', { exactly: 0 }, `of ${cells.length}`),
+  ];
 }

@@ -2,7 +2,7 @@
 // still live (timers, listeners, reactions).
 import type { CDPSession, Page } from '@playwright/test';
 
-import type { LiveCounts } from './liveCounters';
+import type { CountedWindow, LiveCounts } from './liveCounters';
 
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
@@ -21,7 +21,7 @@ export interface HeapFigures {
 /** Heap after GC, once the page's dead weak references (the bench's own counters) are pruned. */
 export async function heapFigures(page: Page, cdp: CDPSession): Promise<HeapFigures> {
   await cdp.send('HeapProfiler.collectGarbage');
-  await page.evaluate(() => (window as unknown as { __benchLive: () => unknown }).__benchLive());
+  await page.evaluate(() => (window as unknown as CountedWindow).__benchLive());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -53,8 +53,7 @@ export async function heapFigures(page: Page, cdp: CDPSession): Promise<HeapFigu
 
 export async function liveCounts(page: Page): Promise<LiveCounts> {
   return page.evaluate(() => {
-    const w = window as unknown as {
-      __benchLive: () => Omit<LiveCounts, 'reactions'>;
+    const w = window as unknown as CountedWindow & {
       __marqueeDebug?: { observerCount: () => number };
     };
     return { ...w.__benchLive(), reactions: w.__marqueeDebug?.observerCount() ?? -1 };

@@ -3,11 +3,15 @@ import type { Browser, Page } from '@playwright/test';
 
 import type { DemoControl } from '../../demo/DemoControl';
 import { demoFacts } from '../../demo/catalogue';
-import { PAGE_MARKS } from './browser';
+import { addPageScript, homeDone, pageMarks } from './browser';
+import { type BudgetRow, type RowMaker, rowsFor } from './budgetTable';
 import { heapFigures, liveCounts, type HeapFigures } from './heap';
-import { LIVE_COUNTERS, type LiveCounts } from './liveCounters';
+import { liveCounters, type LiveCounts } from './liveCounters';
 
-const MEMORY_BUDGET = 0.05;
+/** Heap growth, in per cent. */
+const MEMORY_BUDGET = 5;
+/** A screen that leaves something behind adds it 40 times over. */
+const LEAK_BUDGET = 9;
 
 // Full-screen test ads would cover the screens the journey taps.
 async function withoutAds(demo: DemoControl): Promise<void> {
@@ -19,14 +23,10 @@ async function withoutAds(demo: DemoControl): Promise<void> {
 async function openApp(browser: Browser, appUrl: string) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  await page.addInitScript(PAGE_MARKS);
-  await page.addInitScript(LIVE_COUNTERS);
+  await addPageScript(page, pageMarks);
+  await addPageScript(page, liveCounters);
   await page.goto(appUrl);
-  await page.waitForFunction(
-    () => (window as unknown as { __benchMarks: { home?: number } }).__benchMarks.home,
-    undefined,
-    { timeout: 60_000 },
-  );
+  await homeDone(page);
   return { context, page };
 }
 
@@ -50,18 +50,11 @@ async function openDetailsAndBack(page: Page, entry: string, back: string): Prom
   await byTestId(page, back).waitFor();
 }
 
-export interface RequestFigures {
-  listRequests: number;
-  reviewRequests: number;
-  detailsOpened: number;
-  repeatedPosters: number;
-}
-
 export async function requestsBench(
   browser: Browser,
   appUrl: string,
   demo: DemoControl,
-): Promise<RequestFigures> {
+): Promise<BudgetRow[]> {
   await withoutAds(demo);
   const { context, page } = await openApp(browser, appUrl);
   await searchFrom(page, 'home.search', demoFacts.searchWithMatches);
@@ -89,27 +82,26 @@ export async function requestsBench(
   const reviews = log.filter((e) => e.route === 'reviews');
   const images = log.filter((e) => e.route === 'images').map((e) => e.path.replace(/\/+/g, '/'));
   const repeatedPosters = images.length - new Set(images).size;
-  const figures = {
-    listRequests: lists.length,
-    reviewRequests: reviews.length,
-    detailsOpened: 3,
-    repeatedPosters,
-  };
-  const ok = (pass: boolean) => (pass ? 'OK' : 'OVER');
-  console.log('\nRequests (demo catalogue log over the whole-app journey)');
-  console.log(
-    `  home list requests   : ${figures.listRequests}  budget = 5  ${ok(figures.listRequests === 5)}`,
-  );
-  console.log(
-    `  reviews requests     : ${figures.reviewRequests} for ${figures.detailsOpened} details screens  budget = 1 each  ${ok(figures.reviewRequests === figures.detailsOpened)}`,
-  );
-  console.log(
-    `  search requests      : ${log.filter((e) => e.route === 'search').length} for 1 search`,
-  );
-  console.log(
-    `  image requests       : ${images.length}, repeated addresses ${repeatedPosters}  budget = 0  ${ok(repeatedPosters === 0)}`,
-  );
-  return figures;
+  const detailsOpened = 3;
+  const row = rowsFor('Requests (demo catalogue log over the whole-app journey)');
+  return [
+    row('home list requests', lists.length, '', { exactly: 5 }),
+    row(
+      'reviews requests per details screen',
+      reviews.length / detailsOpened,
+      '',
+      { exactly: 1 },
+      `${reviews.length} for ${detailsOpened} details screens`,
+    ),
+    row('search requests for 1 search', log.filter((e) => e.route === 'search').length, ''),
+    row(
+      'repeated image addresses',
+      repeatedPosters,
+      '',
+      { exactly: 0 },
+      `of ${images.length} image requests`,
+    ),
+  ];
 }
 
 const describe = (c: LiveCounts) =>
@@ -117,16 +109,23 @@ const describe = (c: LiveCounts) =>
 
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
-function growthLine(label: string, base: number, after: number): void {
-  const g = (after - base) / base;
-  console.log(
-    `  ${label}: ${mb(base)} -> ${mb(after)} (${(g * 100).toFixed(1)} %)  budget <= 5 %  ${g <= MEMORY_BUDGET ? 'OK' : 'OVER'}`,
+function growthRow(row: RowMaker, name: string, base: number, after: number): BudgetRow {
+  return row(
+    name,
+    ((after - base) / base) * 100,
+    '%',
+    { max: MEMORY_BUDGET },
+    `${mb(base)} -> ${mb(after)}`,
   );
 }
 
-function codeLine(label: string, first: HeapFigures, last: HeapFigures): void {
-  console.log(
-    `    ${label}: ${mb(first.code)} -> ${mb(last.code)} (+${mb(last.code - first.code)} of the JS heap's +${mb(last.used - first.used)})`,
+function codeRow(row: RowMaker, name: string, first: HeapFigures, last: HeapFigures): BudgetRow {
+  return row(
+    name,
+    (last.code - first.code) / 1024 / 1024,
+    'MB',
+    undefined,
+    `${mb(first.code)} -> ${mb(last.code)}, of the JS heap's +${mb(last.used - first.used)}`,
   );
 }
 
@@ -143,12 +142,19 @@ export async function memoryBench(
   interpreterOnly: Browser,
   appUrl: string,
   demo: DemoControl,
-) {
-  await memoryRounds(browser, appUrl, demo, 'default browser');
-  await memoryRounds(interpreterOnly, appUrl, demo, "V8's compilers off: interpreter only");
+): Promise<BudgetRow[]> {
+  return [
+    ...(await memoryRounds(browser, appUrl, demo, 'default browser')),
+    ...(await memoryRounds(interpreterOnly, appUrl, demo, "V8's compilers off")),
+  ];
 }
 
-async function memoryRounds(browser: Browser, appUrl: string, demo: DemoControl, label: string) {
+async function memoryRounds(
+  browser: Browser,
+  appUrl: string,
+  demo: DemoControl,
+  label: string,
+): Promise<BudgetRow[]> {
   await withoutAds(demo);
   const { context, page } = await openApp(browser, appUrl);
   const cdp = await context.newCDPSession(page);
@@ -183,29 +189,31 @@ async function memoryRounds(browser: Browser, appUrl: string, demo: DemoControl,
 
   const [d1, d10, d50] = details as [HeapFigures, HeapFigures, HeapFigures];
   const [s1, s5, s20] = searches as [HeapFigures, HeapFigures, HeapFigures];
-  console.log(`\nMemory (JS heap after GC, Chromium metrics; ${label})`);
-  growthLine('50 details screens vs the first   ', d1.used, d50.used);
-  growthLine(`50 details screens vs the ${WARM_ROUNDS}th    `, d10.used, d50.used);
-  growthLine('20 searches vs the first          ', s1.used, s20.used);
-  growthLine('20 searches vs the 5th            ', s5.used, s20.used);
-  console.log('  of which compiled code (heap snapshot; V8 keeps optimising hot functions):');
-  codeLine('50 details screens', d1, d50);
-  codeLine('20 searches       ', s1, s20);
-  console.log("  the app's objects (heap snapshot without compiled code):");
-  growthLine('50 details screens vs the first   ', d1.objects, d50.objects);
-  growthLine(`50 details screens vs the ${WARM_ROUNDS}th    `, d10.objects, d50.objects);
-  growthLine('20 searches vs the first          ', s1.objects, s20.objects);
-  growthLine('20 searches vs the 5th            ', s5.objects, s20.objects);
+  const heap = rowsFor(`Memory (JS heap after GC, ${label})`);
+  const code = rowsFor(`Memory (compiled code in the heap snapshot, ${label})`);
+  const objects = rowsFor(`Memory (the app's objects: snapshot without code, ${label})`);
   const warm = warmCounts!;
-  console.log(`  live after ${WARM_ROUNDS} details screens: ${describe(warm)}`);
-  console.log(`  live after 50 details screens: ${describe(endCounts)}`);
-  // A screen that leaves something behind adds it 40 times over; a pending one-shot timer or
-  // two (a tooltip, an animation frame) is whatever happened to be running at that moment.
+  // A pending one-shot timer or two (a tooltip, an animation frame) is whatever happened to be
+  // running at that moment; the budget is above that.
   const grew = (key: keyof LiveCounts) => endCounts[key] - warm[key];
-  const leaked = (['timeouts', 'intervals', 'listeners', 'reactions'] as const).some(
-    (key) => grew(key) >= 10,
-  );
-  console.log(
-    `  left behind by 40 closed screens: ${leaked ? 'YES' : 'none'} (timeouts ${grew('timeouts')}, intervals ${grew('intervals')}, listeners ${grew('listeners')}, reactions ${grew('reactions')})`,
-  );
+  const keys = ['timeouts', 'intervals', 'listeners', 'reactions'] as const;
+  return [
+    growthRow(heap, '50 details screens vs the first', d1.used, d50.used),
+    growthRow(heap, `50 details screens vs the ${WARM_ROUNDS}th`, d10.used, d50.used),
+    growthRow(heap, '20 searches vs the first', s1.used, s20.used),
+    growthRow(heap, '20 searches vs the 5th', s5.used, s20.used),
+    codeRow(code, '50 details screens, growth', d1, d50),
+    codeRow(code, '20 searches, growth', s1, s20),
+    growthRow(objects, '50 details screens vs the first', d1.objects, d50.objects),
+    growthRow(objects, `50 details screens vs the ${WARM_ROUNDS}th`, d10.objects, d50.objects),
+    growthRow(objects, '20 searches vs the first', s1.objects, s20.objects),
+    growthRow(objects, '20 searches vs the 5th', s5.objects, s20.objects),
+    heap(
+      'most of one kind left by 40 closed screens',
+      Math.max(...keys.map(grew)),
+      '',
+      { max: LEAK_BUDGET },
+      `${keys.map((key) => `${key} ${grew(key)}`).join(', ')}; live after ${WARM_ROUNDS}: ${describe(warm)}; after 50: ${describe(endCounts)}`,
+    ),
+  ];
 }

@@ -2,7 +2,8 @@
 // shell's first frame to the complete home page, against the bare app's first paint.
 import type { Browser, Page } from '@playwright/test';
 
-import { median, PAGE_MARKS } from './browser';
+import { addPageScript, homeDone, median, pageMarks, readMarks } from './browser';
+import { type BudgetRow, rowsFor } from './budgetTable';
 
 const RUNS = 5;
 const START_BUDGET = 1.5;
@@ -13,17 +14,10 @@ async function firstPaint(page: Page): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName('first-paint')[0]!.startTime);
 }
 
-export interface StartFigures {
-  bareFirstPaint: number;
-  startFirstPaint: number;
-  shellToHome: number;
-  splashView: number;
-}
-
 export async function startBench(
   browser: Browser,
   urls: { bare: string; app: string },
-): Promise<StartFigures> {
+): Promise<BudgetRow[]> {
   const bare: number[] = [];
   const start: number[] = [];
   const home: number[] = [];
@@ -37,42 +31,43 @@ export async function startBench(
 
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
-    await page.addInitScript(PAGE_MARKS);
+    await addPageScript(page, pageMarks);
     await page.goto(urls.app);
     start.push(await firstPaint(page));
-    await page.waitForFunction(
-      () => (window as unknown as { __benchMarks: { home?: number } }).__benchMarks.home,
-      undefined,
-      { timeout: 60_000 },
-    );
-    const marks = await page.evaluate(
-      () =>
-        (window as unknown as { __benchMarks: { splash: number; shell: number; home: number } })
-          .__benchMarks,
-    );
-    home.push(marks.home - marks.shell);
-    splash.push(marks.splash);
+    await homeDone(page);
+    const marks = await readMarks(page);
+    home.push(marks.home! - marks.shell!);
+    splash.push(marks.splash!);
     await context.close();
   }
-  const figures = {
-    bareFirstPaint: median(bare),
-    startFirstPaint: median(start),
-    shellToHome: median(home),
-    splashView: median(splash),
-  };
+  const bareFirstPaint = median(bare);
+  const startFirstPaint = median(start);
+  const shellToHome = median(home);
+  const splashView = median(splash);
   const ms = (n: number) => `${n.toFixed(0)} ms`;
-  const startRatio = figures.startFirstPaint / figures.bareFirstPaint;
-  const homeRatio = figures.shellToHome / figures.bareFirstPaint;
-  console.log(`\nStart (Chromium, loopback, median of ${RUNS})`);
-  console.log(`  bare app first paint          : ${ms(figures.bareFirstPaint)}`);
-  console.log(
-    `  start screen first paint      : ${ms(figures.startFirstPaint)} = ${startRatio.toFixed(2)}x  budget <= ${START_BUDGET}x  ${startRatio <= START_BUDGET ? 'OK' : 'OVER'}`,
-  );
-  console.log(
-    `  start screen view drawn by JS : ${ms(figures.splashView)} = ${(figures.splashView / figures.bareFirstPaint).toFixed(2)}x (the page paints its red first)`,
-  );
-  console.log(
-    `  shell first frame -> home done: ${ms(figures.shellToHome)} = ${homeRatio.toFixed(2)}x  budget <= ${HOME_BUDGET}x  ${homeRatio <= HOME_BUDGET ? 'OK' : 'OVER'}`,
-  );
-  return figures;
+  const row = rowsFor(`Start (Chromium, loopback, median of ${RUNS})`);
+  return [
+    row('bare app first paint', bareFirstPaint, 'ms'),
+    row(
+      'start screen first paint / bare',
+      startFirstPaint / bareFirstPaint,
+      'x',
+      { max: START_BUDGET },
+      ms(startFirstPaint),
+    ),
+    row(
+      'start screen view drawn by JS / bare',
+      splashView / bareFirstPaint,
+      'x',
+      undefined,
+      `${ms(splashView)} (the page paints its red first)`,
+    ),
+    row(
+      'shell first frame -> home done / bare',
+      shellToHome / bareFirstPaint,
+      'x',
+      { max: HOME_BUDGET },
+      ms(shellToHome),
+    ),
+  ];
 }

@@ -38,14 +38,10 @@ export function demoBuildEnv(demoUrl: string): EnvVars {
 }
 
 export async function exportWeb(outDir: string, env: EnvVars, cwd?: string): Promise<void> {
-  const code = await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      env,
-      cwd,
-      quiet: true,
-    },
-  );
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    env,
+    cwd,
+    quiet: true,
+  });
   if (code !== 0) throw new Error(`web export failed (exit ${code})`);
 }

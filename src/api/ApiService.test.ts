@@ -4,7 +4,13 @@ import { configureSettings } from '../config/settings';
 import { Movie } from '../models/Movie';
 import { Review } from '../models/Review';
 import { ApiService, LINK_TIME_LIMIT_MS, categoryText } from './ApiService';
-import { movieJson, page, startTestServer, type Answer, type TestServer } from './testServer';
+import {
+  movieJson,
+  page,
+  startTestServer,
+  type Answer,
+  type TestServer,
+} from '../../test-support/testServer';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const TMDB_ERROR =

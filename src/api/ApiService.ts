@@ -2,11 +2,13 @@ import { getSettings } from '../config/settings';
 import type { Movie } from '../models/Movie';
 import type { Review } from '../models/Review';
 import { bodyText } from './bodyText';
-import { decodeJson, field, isJsonObject, type JsonValue } from './jsonDecoder';
+import { decodeJson, field, isJsonObject, type JsonValue } from '../utils/json/jsonDecoder';
 import { encodeQueryValue } from './queryValue';
 import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
 import { debugLine } from '../utils/diagnostics';
 import { ratingText } from '../utils/ratingText';
+import { withTimeLimit } from '../utils/timeLimit';
+import { isWebAddress } from '../utils/webAddress';
 
 /** How long the player-link lookup may take before it counts as failed. */
 export const LINK_TIME_LIMIT_MS = 10_000;
@@ -70,10 +72,6 @@ function kindOf(value: JsonValue | undefined): string {
   return typeof value === 'bigint' ? 'a number' : `a ${typeof value}`;
 }
 
-// Only an absolute web address may become the player's base: no javascript:, file:,
-// intent: or relative forms.
-const ABSOLUTE_HTTP = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\s]*)?$/i;
-
 function errorText(error: unknown): string {
   try {
     return String(error);
@@ -93,24 +91,18 @@ async function lookUpLink(signal: AbortSignal): Promise<string> {
   if (typeof server !== 'string') {
     throw new TypeError(`"server" is ${kindOf(server)}, not a text`);
   }
-  if (!ABSOLUTE_HTTP.test(server)) {
+  // Only an absolute web address may become the player's base: no javascript:, file:,
+  // intent: or relative forms.
+  if (!isWebAddress(server)) {
     throw new TypeError('"server" is not an absolute http(s) address');
   }
   return server;
 }
 
-function withTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      const error = new Error(`The lookup took longer than ${ms / 1000} s`);
-      error.name = 'TimeoutError';
-      reject(error);
-      controller.abort();
-    }, ms);
-  });
-  return Promise.race([work(controller.signal), timeout]).finally(() => clearTimeout(timer));
+function linkTimeout(): never {
+  const error = new Error(`The lookup took longer than ${LINK_TIME_LIMIT_MS / 1000} s`);
+  error.name = 'TimeoutError';
+  throw error;
 }
 
 /** The app's one client of TMDB, and the player-link lookup. */
@@ -155,7 +147,7 @@ export class ApiService {
   /** The player site's base address, or the text of the error that stopped the lookup. */
   static async getLink(): Promise<string> {
     try {
-      return await withTimeLimit(lookUpLink, LINK_TIME_LIMIT_MS);
+      return await withTimeLimit(LINK_TIME_LIMIT_MS, lookUpLink, linkTimeout);
     } catch (error) {
       return errorText(error);
     }

@@ -2,7 +2,13 @@
 import { Movie } from '../models/Movie';
 import { Review } from '../models/Review';
 import { bodyText } from './bodyText';
-import { decodeJson, field, isJsonObject, type JsonObject, type JsonValue } from './jsonDecoder';
+import {
+  decodeJson,
+  field,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from '../utils/json/jsonDecoder';
 
 /** Which entries of "results" become records: `take` entries after the first `skip`. */
 export interface Selection {

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { fallbackSettings } from './fallbackSettings';
+import { decodeSettings } from './settingsCodec';
 import type { AppSettings } from './settingsSchema';
 
 // Checked once at build time by app.config.ts; the app only reads the result.
@@ -9,7 +10,7 @@ let current: AppSettings | undefined;
 function fromExpoConfig(): AppSettings | undefined {
   const extra: unknown = Constants.expoConfig?.extra;
   if (typeof extra !== 'object' || extra === null || !('settings' in extra)) return undefined;
-  return (extra as { settings: AppSettings }).settings;
+  return decodeSettings(extra.settings);
 }
 
 export function getSettings(): AppSettings {

@@ -1,4 +1,4 @@
-import { DEMO_TMDB_API_KEY, readSettings, SettingsError } from './settingsSchema';
+import { cleartextHosts, DEMO_TMDB_API_KEY, readSettings, SettingsError } from './settingsSchema';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const LINK = 'https://links.example/doc.json';
@@ -49,6 +49,23 @@ describe('readSettings', () => {
     ['AD_SDK_KEY', { ...withKey, ...ADS, AD_SDK_KEY: 'SECRET' }],
     ['AD_MREC_UNIT_ID', { ...withKey, ...ADS, AD_MREC_UNIT_ID: 'SECRET0123456789' }],
     ['AD_APP_OPEN_UNIT_ID', { ...withKey, ...ADS, AD_APP_OPEN_UNIT_ID: '' }],
+    // The ending must be the path's, not the query's or the fragment's.
+    ['TMDB_API_BASE_URL', { ...withKey, TMDB_API_BASE_URL: 'https://api.example/?SECRET=/3/' }],
+    ['TMDB_API_BASE_URL', { ...withKey, TMDB_API_BASE_URL: 'https://api.example/#SECRET/3/' }],
+    [
+      'TMDB_IMAGE_BASE_URL',
+      { ...withKey, TMDB_IMAGE_BASE_URL: 'https://img.example/?SECRET/t/p/' },
+    ],
+    [
+      'TMDB_IMAGE_BASE_URL',
+      { ...withKey, TMDB_IMAGE_BASE_URL: 'https://img.example/#SECRET/t/p/' },
+    ],
+    // A path that only looks right before the URL parser tidies it.
+    ['TMDB_API_BASE_URL', { ...withKey, TMDB_API_BASE_URL: 'https://api.example/SECRET\\3/' }],
+    [
+      'TMDB_IMAGE_BASE_URL',
+      { ...withKey, TMDB_IMAGE_BASE_URL: 'https://img.example/t/p/SECRET/../' },
+    ],
   ])('refuses a bad %s without printing its value', (variable, env) => {
     let error: unknown;
     try {
@@ -61,6 +78,42 @@ describe('readSettings', () => {
     expect((error as Error).message).not.toContain('SECRET');
   });
 
+  // Every address setting, with a query, a fragment or user info somewhere in it.
+  const addresses: [string, string, Record<string, string>][] = [
+    ['TMDB_API_BASE_URL', 'https://api.example/3/', withKey],
+    ['TMDB_IMAGE_BASE_URL', 'https://img.example/t/p/', withKey],
+    ['PLAYER_LINK_DOCUMENT_URL', 'https://links.example/doc.json', { TMDB_API_KEY: KEY }],
+    ['CONNECTIVITY_PROBE_URL', 'https://probe.example/generate_204', withKey],
+    ['DEMO_CATALOGUE_URL', 'http://127.0.0.1:9000', {}],
+  ];
+  const spoil = (good: string): string[] => {
+    const at = good.indexOf('//') + 2;
+    return [
+      `${good}?SECRET=1`,
+      `${good}#SECRET`,
+      `${good.slice(0, at)}SECRET@${good.slice(at)}`,
+      `${good.slice(0, at)}user:SECRET@${good.slice(at)}`,
+      `${good.slice(0, at)}SECRET@${good.slice(at)}`.replace('SECRET@', '@'),
+    ];
+  };
+  it.each(addresses)(
+    'accepts a plain %s and refuses one with a query, fragment or user',
+    (variable, good, env) => {
+      expect(() => readSettings({ ...env, [variable]: good })).not.toThrow();
+      for (const bad of spoil(good)) {
+        let error: unknown;
+        try {
+          readSettings({ ...env, [variable]: bad });
+        } catch (e) {
+          error = e;
+        }
+        expect(error).toBeInstanceOf(SettingsError);
+        expect((error as Error).message).toContain(variable);
+        expect((error as Error).message).not.toContain('SECRET');
+      }
+    },
+  );
+
   it.each([
     'http://localhost:8787',
     'http://10.0.0.7:8787',
@@ -68,5 +121,22 @@ describe('readSettings', () => {
     'http://[::1]:80',
   ])('allows plain http for the private host %s', (base) => {
     expect(readSettings({ DEMO_CATALOGUE_URL: base }).apiBaseUrl).toBe(`${base}/3/`);
+  });
+
+  it.each([
+    [
+      'demo catalogue on a LAN address',
+      { DEMO_CATALOGUE_URL: 'http://192.168.1.20:8787' },
+      ['192.168.1.20'],
+    ],
+    ['demo catalogue on IPv6 loopback', { DEMO_CATALOGUE_URL: 'http://[::1]:8787' }, ['::1']],
+    [
+      'TMDB over https with a local http probe',
+      { ...withKey, CONNECTIVITY_PROBE_URL: 'http://probe.localhost/204' },
+      ['probe.localhost'],
+    ],
+    ['TMDB over https only', withKey, []],
+  ])('lists the plain-http hosts: %s', (_name, env, hosts) => {
+    expect(cleartextHosts(readSettings(env))).toEqual(hosts);
   });
 });

@@ -59,21 +59,27 @@ function isPrivateHost(hostname: string): boolean {
   return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
 }
 
-const HTTPS_RULE = 'an absolute https address (http only for loopback or private-network hosts)';
+const HTTPS_RULE =
+  'an absolute https address (http only for loopback or private-network hosts) with no user, query or fragment';
 
+// The raw text is what the app joins paths to, so it must say what the parsed address says.
 function checkAddress(name: string, value: string, ending?: string): string {
-  const form = ending ? `${HTTPS_RULE} ending in "${ending}"` : HTTPS_RULE;
+  const form = ending ? `${HTTPS_RULE}, whose path ends in "${ending}"` : HTTPS_RULE;
+  const refuse = () => new SettingsError(`${name} must be ${form}.`);
+  if (/[\s\u0000-\u001f\u007f\\?#]/.test(value)) throw refuse();
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new SettingsError(`${name} must be ${form}.`);
+    throw refuse();
   }
   const schemeOk =
     url.protocol === 'https:' || (url.protocol === 'http:' && isPrivateHost(url.hostname));
-  if (!schemeOk || url.username || url.password || (ending && !value.endsWith(ending))) {
-    throw new SettingsError(`${name} must be ${form}.`);
+  const authority = value.slice(url.protocol.length).replace(/^\/\//, '').split('/')[0] ?? '';
+  if (!schemeOk || !value.startsWith(`${url.protocol}//`) || authority.includes('@')) {
+    throw refuse();
   }
+  if (ending && !(url.pathname.endsWith(ending) && value.endsWith(ending))) throw refuse();
   return value;
 }
 
@@ -169,4 +175,24 @@ export function readSettings(env: Env): AppSettings {
     testAds,
     demoCatalogueUrl: demoMode ? demoBase : null,
   };
+}
+
+const ADDRESS_FIELDS = [
+  'apiBaseUrl',
+  'imageBaseUrl',
+  'linkDocumentUrl',
+  'connectivityProbeUrl',
+  'demoCatalogueUrl',
+] as const;
+
+/** The hosts the app reaches over plain http: the release builds must allow exactly these. */
+export function cleartextHosts(settings: AppSettings): string[] {
+  const hosts = new Set<string>();
+  for (const field of ADDRESS_FIELDS) {
+    const value = settings[field];
+    if (value === null) continue;
+    const url = new URL(value);
+    if (url.protocol === 'http:') hosts.add(url.hostname.replace(/^\[|\]$/g, ''));
+  }
+  return [...hosts].sort();
 }

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import { startTestServer, movieJson, page, type TestServer } from '../api/testServer';
+import { startTestServer, movieJson, page, type TestServer } from '../../test-support/testServer';
 import { configureSettings } from '../config/settings';
 import { Movie } from '../models/Movie';
 import { locator } from '../platform/locator/ServiceLocator';

@@ -1,4 +1,10 @@
-import { startTestServer, movieJson, page, type Answer, type TestServer } from '../api/testServer';
+import {
+  startTestServer,
+  movieJson,
+  page,
+  type Answer,
+  type TestServer,
+} from '../../test-support/testServer';
 import { configureSettings } from '../config/settings';
 import { SearchController } from './SearchController';
 

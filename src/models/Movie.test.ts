@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject } from '../api/jsonDecoder';
+import { decodeJson, isJsonObject } from '../utils/json/jsonDecoder';
 import { Movie } from './Movie';
 
 function fromText(text: string): Movie {

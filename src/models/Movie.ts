@@ -1,4 +1,4 @@
-import { field, safeInteger, type JsonObject, type JsonValue } from '../api/jsonDecoder';
+import { field, safeInteger, type JsonObject, type JsonValue } from '../utils/json/jsonDecoder';
 
 function integerOf(value: JsonValue | undefined, key: string): number {
   const n = safeInteger(value);

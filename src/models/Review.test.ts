@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject } from '../api/jsonDecoder';
+import { decodeJson, isJsonObject } from '../utils/json/jsonDecoder';
 import { Review } from './Review';
 
 function fromText(text: string): Review {

@@ -1,4 +1,4 @@
-import { field, isJsonObject, type JsonObject } from '../api/jsonDecoder';
+import { field, isJsonObject, type JsonObject } from '../utils/json/jsonDecoder';
 
 function requiredText(map: JsonObject, key: string): string {
   const value = field(map, key);

@@ -8,7 +8,7 @@ import type { Movie } from '../models/Movie';
 import type { Review } from '../models/Review';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
-import { aMovie, aReview } from '../views/movieFixtures';
+import { aMovie, aReview } from '../../test-support/movieFixtures';
 import { DetailsScreen, type DetailsScreenProps } from './DetailsScreen';
 
 // The library's mock module keeps everything under its default export.

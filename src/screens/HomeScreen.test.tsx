@@ -15,9 +15,9 @@ import { SearchController } from '../controllers/SearchController';
 import type { Movie } from '../models/Movie';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
-import { someMovies } from '../views/movieFixtures';
+import { someMovies } from '../../test-support/movieFixtures';
 import { HomeScreen } from './HomeScreen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -13,11 +13,11 @@ import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
 import { AppTabView } from '../views/AppTabView';
-import { useMountRequest } from '../views/useMountRequest';
+import { useMountRequest } from '../hooks/useMountRequest';
 import { SearchBox } from '../views/SearchBox';
 import { TabBuilder } from '../views/TabBuilder';
 import { TopRatedStrip } from '../views/TopRatedStrip';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 const CATEGORIES = [
   { key: 'now_playing', title: 'Now playing' },
@@ -74,7 +74,11 @@ export function HomeScreen() {
         What do you want to watch?
       </Text>
       <View style={styles.banner}>{banner}</View>
-      <SearchBox testID="home.search" onSearch={homeSearch} />
+      <SearchBox
+        testID="home.search"
+        query={locator.find(SearchController).queryInput}
+        onSearch={homeSearch}
+      />
       <View style={styles.stripGap} />
       <TopRatedStrip controller={movies} onOpen={openDetails} testID="home.strip" />
       <AppTabView

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -14,10 +14,12 @@ import HomeIcon from '../../assets/Home.svg';
 import SaveIcon from '../../assets/Save.svg';
 import SearchIcon from '../../assets/Search.svg';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import { useTooltip } from '../hooks/useTooltip';
 import { isTextFieldTap } from '../platform/keyboard/textFieldTap';
 import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
+import { Tooltip } from '../views/Tooltip';
 import { HomeScreen } from './HomeScreen';
 import { SearchScreen } from './SearchScreen';
 import { WatchList } from './WatchList';
@@ -35,8 +37,6 @@ const ENTRIES: readonly BarEntry[] = [
   { name: 'search', icon: SearchIcon, label: 'Search', tooltip: 'Search Movies' },
   { name: 'watchlist', icon: SaveIcon, label: 'Watch list', tooltip: 'Your WatchList' },
 ];
-
-const TOOLTIP_MS = 1500;
 
 function createController(): BottomNavigatorController {
   // Home first: making it registers the controllers the other two pages look up.
@@ -56,16 +56,8 @@ function dismissKeyboard(event: GestureResponderEvent): void {
 export const Main = observer(function Main() {
   const [controller] = useState(createController);
   const insets = useSafeAreaInsets();
-  const [tooltipIndex, setTooltipIndex] = useState<number | null>(null);
-  const tooltipTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(tooltipTimer.current), []);
+  const tooltip = useTooltip<number>();
   useEffect(prefetchScreens, []);
-
-  const showTooltip = (index: number) => {
-    clearTimeout(tooltipTimer.current);
-    setTooltipIndex(index);
-    tooltipTimer.current = setTimeout(() => setTooltipIndex(null), TOOLTIP_MS);
-  };
 
   const current = controller.currentIndex;
   return (
@@ -108,18 +100,14 @@ export const Main = observer(function Main() {
               accessibilityState={{ selected }}
               style={styles.entry}
               onPress={() => controller.setIndex(index)}
-              onLongPress={entry.tooltip ? () => showTooltip(index) : undefined}
+              onLongPress={entry.tooltip ? () => tooltip.show(index) : undefined}
             >
               <Icon testID={`${testID}.icon`} width={21} height={21} color={tint} />
               <Text testID={`${testID}.label`} style={[styles.label, { color: tint }]}>
                 {entry.label}
               </Text>
-              {tooltipIndex === index && entry.tooltip !== undefined && (
-                <View testID={`${testID}.tooltip`} pointerEvents="none" style={styles.tooltip}>
-                  <Text style={styles.tooltipText} numberOfLines={1}>
-                    {entry.tooltip}
-                  </Text>
-                </View>
+              {tooltip.shown === index && entry.tooltip !== undefined && (
+                <Tooltip testID={`${testID}.tooltip`} text={entry.tooltip} placement="above" />
               )}
             </Pressable>
           );
@@ -144,15 +132,4 @@ const styles = StyleSheet.create({
   },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { ...poppins(400), fontSize: 12, marginTop: 6 },
-  tooltip: {
-    position: 'absolute',
-    bottom: '100%',
-    marginBottom: 6,
-    alignSelf: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 6,
-    backgroundColor: 'rgba(97, 97, 97, 0.92)',
-  },
-  tooltipText: { ...poppins(400), color: colors.white, fontSize: 12 },
 });

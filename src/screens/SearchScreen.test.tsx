@@ -46,7 +46,11 @@ afterEach(() => jest.restoreAllMocks());
 function renderPage() {
   return render(
     <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
-      <SearchBox onSearch={() => undefined} testID="home.box" />
+      <SearchBox
+        query={locator.find(SearchController).queryInput}
+        onSearch={() => undefined}
+        testID="home.box"
+      />
       <SearchScreen />
     </NavigationContext.Provider>,
   );

@@ -15,12 +15,13 @@ import {
 
 import Info from '../../assets/info.svg';
 import NotFound from '../../assets/no.svg';
+import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { SearchController } from '../controllers/SearchController';
 import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
 import { IconButton } from '../views/IconButton';
-import { useOpenWithInterstitial } from '../views/useOpenWithInterstitial';
+import { useOpenWithInterstitial } from '../hooks/useOpenWithInterstitial';
 import { LazyMovieList } from '../views/LazyMovieList';
 import { PageHeader } from '../views/PageHeader';
 import { SearchBox } from '../views/SearchBox';
@@ -34,6 +35,7 @@ const SCROLL_STEP = 400;
 export function SearchScreen() {
   const open = useOpenWithInterstitial();
   const { width, height: windowHeight } = useWindowDimensions();
+  const search = locator.find(SearchController);
   const [pageHeight, setPageHeight] = useState<number | null>(null);
   const [scrolled, setScrolled] = useState(0);
   const [resultsTop, setResultsTop] = useState(0);
@@ -46,7 +48,7 @@ export function SearchScreen() {
   const visibleHeight = (pageHeight ?? windowHeight) + SCROLL_STEP;
 
   const onSearch = () => {
-    void locator.find(SearchController).searchTypedText();
+    void search.searchTypedText();
     Keyboard.dismiss();
   };
 
@@ -62,6 +64,7 @@ export function SearchScreen() {
     >
       <PageHeader
         title="Search"
+        pages={locator.find(BottomNavigatorController)}
         backTestID="search.back"
         trailing={
           <IconButton
@@ -77,7 +80,7 @@ export function SearchScreen() {
           />
         }
       />
-      <SearchBox onSearch={onSearch} testID="search.box" />
+      <SearchBox query={search.queryInput} onSearch={onSearch} testID="search.box" />
       <View
         style={styles.results}
         onLayout={(event: LayoutChangeEvent) => setResultsTop(event.nativeEvent.layout.y)}

@@ -9,7 +9,7 @@ import { getPlayerLink } from '../api/playerLink';
 import { isInternetReachable } from '../platform/connectivity/connectivity';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { SplashScreen } from './SplashScreen';
 
 // jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.

@@ -12,7 +12,7 @@ import { isInternetReachable } from '../platform/connectivity/connectivity';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { colors } from '../utils/colors';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 export const OFFLINE_TEXT = 'Please verify your internet connection. ';
 export const OFFLINE_PAUSE_MS = 2000;

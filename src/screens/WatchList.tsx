@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { MoviesController } from '../controllers/MoviesController';
 import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
-import { useOpenWithInterstitial } from '../views/useOpenWithInterstitial';
+import { useOpenWithInterstitial } from '../hooks/useOpenWithInterstitial';
 import { MovieRow } from '../views/MovieRow';
 import { PageHeader } from '../views/PageHeader';
 
@@ -16,7 +17,11 @@ export const WatchList = observer(function WatchList() {
 
   return (
     <ScrollView testID="watchList.page" style={styles.page} contentContainerStyle={styles.content}>
-      <PageHeader title="Watch list" backTestID="watchList.back" />
+      <PageHeader
+        title="Watch list"
+        pages={locator.find(BottomNavigatorController)}
+        backTestID="watchList.back"
+      />
       {movies.length === 0 ? (
         <Text testID="watchList.empty" style={styles.empty}>
           No movies in your watch list

@@ -5,7 +5,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setPlayerLink } from '../api/playerLink';
 import { WebViewExample } from './WebViewExample';
 
-jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../jest/webViewModule').realWebViewLibrary(),
+);
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual<typeof ScreenOrientation>('expo-screen-orientation'),
   lockAsync: jest.fn(),
@@ -56,10 +58,13 @@ describe('WebViewExample', () => {
     ]);
   });
 
-  it('shows a blank page when the start-up lookup left an error in place of the link', async () => {
+  it('shows one line and no web view when the start-up lookup left an error in place of the link', async () => {
     setPlayerLink('TypeError: Network request failed');
     await openPlayer('550');
     expect(screen.getByTestId('player.page')).toBeTruthy();
     expect(screen.queryByTestId('player.webview')).toBeNull();
+    expect(screen.getByTestId('player.page')).toHaveTextContent(
+      "This title can't be played right now.",
+    );
   });
 });

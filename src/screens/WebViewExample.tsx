@@ -7,7 +7,7 @@ import { getPlayerLink } from '../api/playerLink';
 import { PlayerWebView } from '../platform/webview/PlayerWebView';
 import { colors } from '../utils/colors';
 import { debugLine } from '../utils/diagnostics';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 function preferOrientation(lock: ScreenOrientation.OrientationLock): void {
   // Not awaited; desktop browsers and some devices refuse to lock, which changes nothing here.

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 export type PoppinsWeight = 200 | 400 | 500 | 600 | 700;
 
@@ -11,8 +11,18 @@ const FAMILIES: Record<PoppinsWeight, string> = {
   700: 'Poppins_700Bold',
 };
 
+// Poppins has Latin letters only. Phones draw the others (Cyrillic, Greek, CJK, …) in the system
+// font by themselves; a browser goes down the family list, and without one ends on a serif.
+export const WEB_FALLBACK_FAMILIES =
+  'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif';
+
+export function poppinsFamily(weight: PoppinsWeight = 400): string {
+  const family = FAMILIES[weight];
+  return Platform.OS === 'web' ? `${family}, ${WEB_FALLBACK_FAMILIES}` : family;
+}
+
 export function poppins(weight: PoppinsWeight = 400): Pick<TextStyle, 'fontFamily'> {
-  return { fontFamily: FAMILIES[weight] };
+  return { fontFamily: poppinsFamily(weight) };
 }
 
 export const POPPINS_FAMILIES = FAMILIES;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { colors } from '../utils/colors';
@@ -20,6 +20,8 @@ export interface AppTabViewProps<K extends string> {
 }
 
 const BAR_HEIGHT = 48;
+
+const claimOnWeb = Platform.OS === 'web' ? () => true : undefined;
 
 /** A tab bar sharing its width equally over a swipeable body of fixed height. */
 export function AppTabView<K extends string>({
@@ -44,7 +46,14 @@ export function AppTabView<K extends string>({
       onIndexChange={setIndex}
       renderScene={({ route }) => {
         const tab = tabs.find(({ key }) => key === route.key);
-        return tab === undefined ? null : renderTab(tab.key);
+        if (tab === undefined) return null;
+        // On the web the body's swipe can only take a gesture over from something inside it:
+        // a drag that starts between posters would otherwise belong to the shell's tap handler.
+        return (
+          <View style={styles.scene} onStartShouldSetResponder={claimOnWeb}>
+            {renderTab(tab.key)}
+          </View>
+        );
       }}
       // Every page stays mounted, so switching tabs never starts its work again.
       lazy={false}
@@ -71,9 +80,11 @@ export function AppTabView<K extends string>({
 const styles = StyleSheet.create({
   // Sized by its height alone: a flex basis would win over it on the web.
   view: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '100%' },
+  scene: { flex: 1 },
   bar: { height: BAR_HEIGHT, backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   tab: { minHeight: BAR_HEIGHT, paddingHorizontal: 0 },
-  indicator: { height: 4, backgroundColor: colors.field },
+  // The app's accent: plain against the page (about 4.5:1), where the field grey was 1.4:1.
+  indicator: { height: 4, backgroundColor: colors.blue },
   // 13 keeps "Now playing" on one line in a quarter of a phone's width.
   label: { ...poppins(500), fontWeight: 'normal', fontSize: 13, textTransform: 'none', margin: 0 },
 });

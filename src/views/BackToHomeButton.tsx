@@ -1,11 +1,16 @@
 import Back from '../../assets/back.svg';
-import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
-import { locator } from '../platform/locator/ServiceLocator';
+import type { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { colors } from '../utils/colors';
 import { IconButton } from './IconButton';
 
 /** The header's way back to the home page of the shell. */
-export function BackToHomeButton({ testID }: { testID: string }) {
+export function BackToHomeButton({
+  pages,
+  testID,
+}: {
+  pages: BottomNavigatorController;
+  testID: string;
+}) {
   return (
     <IconButton
       icon={Back}
@@ -14,7 +19,7 @@ export function BackToHomeButton({ testID }: { testID: string }) {
       accessibilityLabel="Back to home"
       tooltip="Back to home"
       tooltipAlign="start"
-      onPress={() => locator.find(BottomNavigatorController).setIndex(0)}
+      onPress={() => pages.setIndex(0)}
       testID={testID}
     />
   );

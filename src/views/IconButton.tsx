@@ -1,12 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { AccessibilityState } from 'react-native';
 import type { ComponentType } from 'react';
 
-import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
-
-const TOOLTIP_MS = 1500;
+import { useTooltip } from '../hooks/useTooltip';
+import { Tooltip } from './Tooltip';
 
 /** What the button hands its icon; every SVG asset component takes these. */
 export interface IconProps {
@@ -42,16 +39,9 @@ export function IconButton({
   onPress,
   testID,
 }: IconButtonProps) {
-  const [tipShown, setTipShown] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
-
+  const tip = useTooltip<'tip'>();
   const showTip = () => {
-    if (tooltip === undefined) return;
-    clearTimeout(timer.current);
-    setTipShown(true);
-    timer.current = setTimeout(() => setTipShown(false), TOOLTIP_MS);
+    if (tooltip !== undefined) tip.show('tip');
   };
 
   return (
@@ -72,39 +62,22 @@ export function IconButton({
       >
         <Icon width={size} height={size} color={color} />
       </Pressable>
-      {tipShown && tooltip !== undefined && (
-        <View
+      {tip.shown !== null && tooltip !== undefined && (
+        <Tooltip
           testID={testID && `${testID}.tooltip`}
-          pointerEvents="none"
-          style={[
-            styles.bubble,
-            tooltipAlign === 'start' && styles.alignStart,
-            tooltipAlign === 'end' && styles.alignEnd,
-          ]}
-          accessibilityLiveRegion="polite"
-        >
-          <Text style={styles.tipText}>{tooltip}</Text>
-        </View>
+          text={tooltip}
+          placement="below"
+          align={tooltipAlign}
+          width={TOOLTIP_WIDTH}
+        />
       )}
     </View>
   );
 }
 
+const TOOLTIP_WIDTH = 220;
+
 const styles = StyleSheet.create({
   anchor: { position: 'relative', alignItems: 'center', zIndex: 10 },
   button: { padding: 4 },
-  bubble: {
-    position: 'absolute',
-    top: '100%',
-    marginTop: 6,
-    width: 220,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 6,
-    backgroundColor: 'rgba(97, 97, 97, 0.92)',
-    zIndex: 10,
-  },
-  alignStart: { left: 0 },
-  alignEnd: { right: 0 },
-  tipText: { ...poppins(400), color: colors.white, fontSize: 12, textAlign: 'center' },
 });

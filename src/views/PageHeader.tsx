@@ -3,25 +3,28 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLAds } from '../ad_network/AppLAds';
+import type { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
 import { BackToHomeButton } from './BackToHomeButton';
 
 export interface PageHeaderProps {
   title: string;
+  /** The shell's pages, for the way back home. */
+  pages: BottomNavigatorController;
   backTestID: string;
   /** The row's right end; a square of the back button's size keeps the title centred. */
   trailing?: ReactNode;
 }
 
 /** The top of the search and watch-list pages: back, title and an end item, then the banner. */
-export function PageHeader({ title, backTestID, trailing }: PageHeaderProps) {
+export function PageHeader({ title, pages, backTestID, trailing }: PageHeaderProps) {
   // Made once per page: the page re-renders with its content, the placement stays as it is.
   const [banner] = useState(() => AppLAds.bannerAd());
   return (
     <>
       <View style={styles.row}>
-        <BackToHomeButton testID={backTestID} />
+        <BackToHomeButton pages={pages} testID={backTestID} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>

@@ -5,7 +5,7 @@ import type { Review } from '../models/Review';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
 import { reviewRatingText } from '../utils/ratingText';
-import { usePending } from './usePending';
+import { usePending } from '../hooks/usePending';
 
 export interface ReviewListProps {
   /** Undefined until the request has started. */

@@ -14,8 +14,8 @@ beforeEach(() => {
 test('two boxes edit one and the same query text', async () => {
   await render(
     <>
-      <SearchBox testID="home" onSearch={jest.fn()} />
-      <SearchBox testID="search" onSearch={jest.fn()} />
+      <SearchBox testID="home" query={search.queryInput} onSearch={jest.fn()} />
+      <SearchBox testID="search" query={search.queryInput} onSearch={jest.fn()} />
     </>,
   );
   await userEvent.setup().type(screen.getByTestId('home'), 'alien');
@@ -28,7 +28,7 @@ test.each([
   ['the search button', () => userEvent.setup().press(screen.getByTestId('box.button'))],
 ])('%s runs the action once and leaves the text alone', async (_, trigger) => {
   const onSearch = jest.fn();
-  await render(<SearchBox testID="box" onSearch={onSearch} />);
+  await render(<SearchBox testID="box" query={search.queryInput} onSearch={onSearch} />);
   await userEvent.setup().type(screen.getByTestId('box'), 'heat');
   await trigger();
   expect(onSearch).toHaveBeenCalledTimes(1);

@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import SearchIcon from '../../assets/Search.svg';
-import { SearchController } from '../controllers/SearchController';
-import { locator } from '../platform/locator/ServiceLocator';
+import type { TextInputModel } from '../controllers/TextInputModel';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
 
 export interface SearchBoxProps {
+  /** The search controller's query text, shared by every box. */
+  query: TextInputModel;
   onSearch: () => void;
   testID?: string;
 }
 
 /** The search field; every box edits the one shared query text. */
-export const SearchBox = observer(function SearchBox({ onSearch, testID }: SearchBoxProps) {
-  const query = locator.find(SearchController).queryInput;
+export const SearchBox = observer(function SearchBox({ query, onSearch, testID }: SearchBoxProps) {
   return (
     <View style={styles.field}>
       <TextInput

@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import type { Movie } from '../models/Movie';
-import { someMovies } from './movieFixtures';
+import { someMovies } from '../../test-support/movieFixtures';
 import { TabBuilder } from './TabBuilder';
 
 async function renderTab(movies: Promise<Movie[] | undefined>, onOpen = jest.fn()) {

@@ -1,16 +1,26 @@
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import type { PointerEvent } from 'react-native';
 
 import { posterW500Url } from '../api/imageUrls';
 import type { Movie } from '../models/Movie';
 import { colors } from '../utils/colors';
 import { PosterImage } from './PosterImage';
-import { usePending } from './usePending';
+import { usePending } from '../hooks/usePending';
 
 const COLUMNS = 3;
 const ROWS = 2;
 const GAP = 15;
 // Cell height is its width divided by 0.6.
 const CELL_ASPECT = 0.6;
+// A pointer that moves farther than this while down is swiping the tab body, not tapping.
+const DRAG_SLOP = 10;
+
+interface Gesture {
+  x: number;
+  y: number;
+  dragged: boolean;
+}
 
 export interface TabBuilderProps {
   /** Undefined until the request has started. */
@@ -22,6 +32,29 @@ export interface TabBuilderProps {
 /** A category's six posters, or a spinner for as long as there is no list. */
 export function TabBuilder({ movies, onOpen, testID }: TabBuilderProps) {
   const list = usePending(movies);
+  // A browser still clicks the poster where a mouse drag started and ended, after the swipe
+  // has taken the gesture over; a phone cancels the press by itself.
+  const gesture = useRef<Gesture | null>(null);
+  const pointerHandlers = {
+    onPointerDown: ({ nativeEvent: { pageX, pageY } }: PointerEvent) => {
+      gesture.current = { x: pageX, y: pageY, dragged: false };
+    },
+    onPointerMove: ({ nativeEvent: { pageX, pageY } }: PointerEvent) => {
+      const down = gesture.current;
+      if (down && Math.hypot(pageX - down.x, pageY - down.y) > DRAG_SLOP) down.dragged = true;
+    },
+    // The click comes right after the pointer goes up; forget the gesture once it has passed.
+    onPointerUp: () => {
+      setTimeout(() => {
+        gesture.current = null;
+      }, 0);
+    },
+  };
+  const open = (movie: Movie) => {
+    const dragged = gesture.current?.dragged === true;
+    gesture.current = null;
+    if (!dragged) onOpen(movie);
+  };
 
   if (list === undefined) {
     return (
@@ -36,7 +69,7 @@ export function TabBuilder({ movies, onOpen, testID }: TabBuilderProps) {
     Array.from({ length: COLUMNS }, (__, column) => row * COLUMNS + column),
   );
   return (
-    <View testID={testID} style={styles.body}>
+    <View testID={testID} style={styles.body} {...pointerHandlers}>
       {rows.map((cells, row) => (
         <View key={row} style={styles.row}>
           {cells.map((position) => {
@@ -52,7 +85,7 @@ export function TabBuilder({ movies, onOpen, testID }: TabBuilderProps) {
                 accessibilityRole="button"
                 accessibilityLabel={movie.title}
                 style={styles.cell}
-                onPress={() => onOpen(movie)}
+                onPress={() => open(movie)}
               >
                 <PosterImage uri={posterW500Url(movie)} width="100%" height="100%" iconSize={180} />
               </Pressable>

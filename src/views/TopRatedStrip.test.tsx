@@ -5,7 +5,7 @@ import { ApiService } from '../api/ApiService';
 import { MoviesController } from '../controllers/MoviesController';
 import type { Movie } from '../models/Movie';
 import { locator } from '../platform/locator/ServiceLocator';
-import { someMovies } from './movieFixtures';
+import { someMovies } from '../../test-support/movieFixtures';
 import { TopRatedStrip } from './TopRatedStrip';
 
 afterEach(() => {

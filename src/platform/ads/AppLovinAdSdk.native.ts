@@ -1,24 +1,16 @@
 // The phone adapter over AppLovin MAX. Only loaded where its native module exists.
+import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement, type ReactElement } from 'react';
-import {
-  AdFormat,
-  AdView,
-  AppLovinMAX,
-  AppOpenAd,
-  InterstitialAd,
-  type AdDisplayFailedInfo,
-  type AdInfo as MaxAdInfo,
-  type AdLoadFailedInfo,
-} from 'react-native-applovin-max';
+import { AppLovinMAX, AppOpenAd, InterstitialAd } from 'react-native-applovin-max';
 
 import {
   AdSdk,
-  type AdError,
-  type AdInfo,
   type FullScreenAdHandlers,
   type FullScreenAdKind,
   type PlacementOptions,
 } from './AdSdk';
+import { failure, info } from './maxEvents.native';
+import { MaxPlacement, type MaxStart } from './MaxPlacement.native';
 
 type FullScreenAd = typeof InterstitialAd;
 
@@ -27,18 +19,25 @@ const ADS: Record<FullScreenAdKind, FullScreenAd> = {
   appopen: AppOpenAd,
 };
 
-const info = (ad: MaxAdInfo): AdInfo => ({ adUnitId: ad.adUnitId, networkName: ad.networkName });
+export class AppLovinAdSdk extends AdSdk implements MaxStart {
+  started = false;
+  tablet = false;
 
-const failure = (error: AdLoadFailedInfo | AdDisplayFailedInfo): AdError => ({
-  adUnitId: error.adUnitId,
-  code: error.code,
-  message: error.message ?? undefined,
-});
+  constructor() {
+    super();
+    makeObservable(this, { started: observable, tablet: observable });
+  }
 
-export class AppLovinAdSdk extends AdSdk {
   override async initialize(sdkKey: string): Promise<void> {
+    // Placements are sized for a phone until the start is over.
+    const tablet = AppLovinMAX.isTablet().catch(() => false);
     // The configuration it answers with is not needed.
     await AppLovinMAX.initialize(sdkKey);
+    const isTablet = await tablet;
+    runInAction(() => {
+      this.tablet = isTablet;
+      this.started = true;
+    });
   }
 
   override setHandlers(kind: FullScreenAdKind, handlers: FullScreenAdHandlers): void {
@@ -70,20 +69,8 @@ export class AppLovinAdSdk extends AdSdk {
     ADS[kind].showAd(adUnitId);
   }
 
-  override placement({ adUnitId, format, autoRefresh, handlers }: PlacementOptions): ReactElement {
-    return createElement(AdView, {
-      adUnitId,
-      adFormat: format === 'banner' ? AdFormat.BANNER : AdFormat.MREC,
-      autoRefresh,
-      // The standard sizes: 320 × 50 (728 × 90 on tablets) and 300 × 250.
-      adaptiveBannerEnabled: false,
-      style: { alignSelf: 'center' },
-      onAdLoaded: (event: MaxAdInfo) => handlers.onLoaded(info(event)),
-      onAdLoadFailed: (event: AdLoadFailedInfo) => handlers.onLoadFailed(failure(event)),
-      onAdClicked: (event: MaxAdInfo) => handlers.onClicked(info(event)),
-      onAdExpanded: (event: MaxAdInfo) => handlers.onExpanded(info(event)),
-      onAdCollapsed: (event: MaxAdInfo) => handlers.onCollapsed(info(event)),
-    });
+  override placement(options: PlacementOptions): ReactElement {
+    return createElement(MaxPlacement, { ...options, start: this });
   }
 
   override overlay(): null {

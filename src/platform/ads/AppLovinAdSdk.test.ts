@@ -1,6 +1,6 @@
-import { TurboModuleRegistry } from 'react-native';
-import * as Max from 'react-native-applovin-max';
+import { DeviceEventEmitter, NativeModules, TurboModuleRegistry } from 'react-native';
 
+import { fakeMax } from '../../../jest/appLovinModule';
 import { configureSettings, getSettings } from '../../config/settings';
 import type { FullScreenAdHandlers } from './AdSdk';
 // Named in full: the web type-check has no phone adapter to resolve otherwise.
@@ -8,50 +8,30 @@ import { AppLovinAdSdk } from './AppLovinAdSdk.native';
 import { createAdSdk } from './createAdSdk';
 import { TestAdSdk } from './TestAdSdk';
 
-// A fake of the module's surface: each full-screen ad keeps one listener per event, as MAX does.
-jest.mock('react-native-applovin-max', () => {
-  const EVENTS = ['Loaded', 'LoadFailed', 'Clicked', 'Displayed', 'FailedToDisplay', 'Hidden'];
-  const fullScreenAd = () => {
-    const listeners: Record<string, ((event: object) => void) | undefined> = {};
-    const ad: Record<string, unknown> = {
-      listeners,
-      isAdReady: jest.fn(() => Promise.resolve(true)),
-      loadAd: jest.fn(),
-      showAd: jest.fn(),
-      addAdRevenuePaidListener: (listener: (event: object) => void) => {
-        listeners.RevenuePaid = listener;
-      },
-      removeAdRevenuePaidListener: () => {
-        delete listeners.RevenuePaid;
-      },
-    };
-    for (const event of EVENTS) {
-      ad[`add${event === 'FailedToDisplay' ? 'AdFailedToDisplay' : `Ad${event}`}EventListener`] = (
-        listener: (event: object) => void,
-      ) => {
-        listeners[event] = listener;
-      };
-    }
-    return ad;
-  };
-  return {
-    AppLovinMAX: { initialize: jest.fn(() => Promise.resolve({ countryCode: 'US' })) },
-    InterstitialAd: fullScreenAd(),
-    AppOpenAd: fullScreenAd(),
-    AdView: () => null,
-    AdFormat: { BANNER: 'BANNER', MREC: 'MREC' },
-  };
-});
+// The library's own JavaScript runs over a stand-in for its native module.
+jest.mock('react-native-applovin-max', () =>
+  jest.requireActual('../../../jest/appLovinModule').realAppLovinLibrary(),
+);
 
-interface FakeAd {
-  listeners: Record<string, ((event: object) => void) | undefined>;
-  loadAd: jest.Mock;
-  showAd: jest.Mock;
-  isAdReady: jest.Mock;
-}
-const fake = (ad: unknown) => ad as FakeAd;
-const interstitial = fake(Max.InterstitialAd);
-const appOpen = fake(Max.AppOpenAd);
+// The native events of each kind, by the handler they reach.
+const EVENTS: Record<string, [interstitial: string, appOpen: string]> = {
+  Loaded: ['ON_INTERSTITIAL_LOADED_EVENT', 'ON_APPOPEN_AD_LOADED_EVENT'],
+  LoadFailed: ['ON_INTERSTITIAL_LOAD_FAILED_EVENT', 'ON_APPOPEN_AD_LOAD_FAILED_EVENT'],
+  Displayed: ['ON_INTERSTITIAL_DISPLAYED_EVENT', 'ON_APPOPEN_AD_DISPLAYED_EVENT'],
+  FailedToDisplay: [
+    'ON_INTERSTITIAL_AD_FAILED_TO_DISPLAY_EVENT',
+    'ON_APPOPEN_AD_FAILED_TO_DISPLAY_EVENT',
+  ],
+  Clicked: ['ON_INTERSTITIAL_CLICKED_EVENT', 'ON_APPOPEN_AD_CLICKED_EVENT'],
+  Hidden: ['ON_INTERSTITIAL_HIDDEN_EVENT', 'ON_APPOPEN_AD_HIDDEN_EVENT'],
+  RevenuePaid: ['ON_INTERSTITIAL_AD_REVENUE_PAID', 'ON_APPOPEN_AD_REVENUE_PAID'],
+};
+const interstitial = {
+  emit: (event: string, payload: object) => fakeMax.emit(EVENTS[event]![0], payload),
+};
+const appOpen = {
+  emit: (event: string, payload: object) => fakeMax.emit(EVENTS[event]![1], payload),
+};
 
 const AD = { adUnitId: 'unit', networkName: 'AppLovin', adFormat: 'INTER', revenue: 0 };
 const ERROR = { adUnitId: 'unit', code: -1009, message: 'offline' };
@@ -68,6 +48,7 @@ function spyHandlers(): jest.Mocked<Required<FullScreenAdHandlers>> {
   };
 }
 
+beforeEach(() => fakeMax.reset());
 afterEach(() => jest.restoreAllMocks());
 
 test('each event of a kind reaches the handlers last registered for that kind', () => {
@@ -89,10 +70,10 @@ test('each event of a kind reaches the handlers last registered for that kind', 
     ['RevenuePaid', 'onRevenuePaid', AD, { adUnitId: 'unit' }],
   ];
   for (const [event, handler, payload, expected] of cases) {
-    interstitial.listeners[event]?.(payload);
+    interstitial.emit(event, payload);
     expect(inter[handler]).toHaveBeenCalledWith(expect.objectContaining(expected));
     expect(open[handler]).not.toHaveBeenCalled();
-    appOpen.listeners[event]?.(payload);
+    appOpen.emit(event, payload);
     expect(open[handler]).toHaveBeenCalledTimes(1);
     expect(inter[handler]).toHaveBeenCalledTimes(1);
   }
@@ -105,20 +86,24 @@ test('a set without a revenue handler leaves revenue unlistened', () => {
   const { onRevenuePaid, ...rest } = spyHandlers();
   void onRevenuePaid;
   sdk.setHandlers('interstitial', rest);
-  expect(interstitial.listeners.RevenuePaid).toBeUndefined();
+  expect(DeviceEventEmitter.listenerCount('ON_INTERSTITIAL_AD_REVENUE_PAID')).toBe(0);
 });
 
 test('loads, readiness and shows go to the right ad with the unit id only', async () => {
   const sdk = new AppLovinAdSdk();
+  fakeMax.ready.add('u3');
   sdk.load('appopen', 'u1');
   sdk.show('interstitial', 'u2');
   await expect(sdk.isReady('interstitial', 'u3')).resolves.toBe(true);
-  expect(appOpen.loadAd).toHaveBeenCalledWith('u1');
-  expect(interstitial.showAd).toHaveBeenCalledWith('u2');
-  expect(interstitial.isAdReady).toHaveBeenCalledWith('u3');
-  expect(interstitial.loadAd).not.toHaveBeenCalled();
-  await sdk.initialize('key');
-  expect(Max.AppLovinMAX.initialize).toHaveBeenCalledWith('key');
+  await expect(sdk.isReady('appopen', 'u4')).resolves.toBe(false);
+  expect(fakeMax.callsTo('loadAppOpenAd')).toEqual([['u1']]);
+  expect(fakeMax.callsTo('showInterstitial')).toEqual([['u2', undefined, undefined]]);
+  expect(fakeMax.callsTo('isInterstitialReady')).toEqual([['u3']]);
+  expect(fakeMax.callsTo('loadInterstitial')).toEqual([]);
+  const started = sdk.initialize('key');
+  fakeMax.finishStarting();
+  await started;
+  expect(fakeMax.callsTo('initialize')).toEqual([[expect.any(String), 'key']]);
 });
 
 describe('choosing the SDK', () => {
@@ -131,6 +116,7 @@ describe('choosing the SDK', () => {
     { testAds: false, native: false, expected: TestAdSdk },
   ])('test ads $testAds, native module $native', ({ testAds, native, expected }) => {
     configureSettings({ testAds });
+    if (!native) jest.replaceProperty(NativeModules, 'AppLovinMAX', undefined);
     jest
       .spyOn(TurboModuleRegistry, 'get')
       .mockImplementation((name: string) => (native && name === 'AppLovinMAX' ? {} : null));

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { startTestServer, type TestServer } from '../../api/testServer';
+import { startTestServer, type TestServer } from '../../../test-support/testServer';
 import { configureSettings, getSettings } from '../../config/settings';
 import type { FullScreenAdHandlers, PlacementFormat } from './AdSdk';
 import { TestAdSdk } from './TestAdSdk';

@@ -9,11 +9,11 @@ import {
   type FullScreenAdKind,
   type PlacementOptions,
 } from './AdSdk';
+import type { AdFill } from './adFill';
 import { TestFullScreenAd, type ShownAd } from './TestFullScreenAd';
 import { TEST_NETWORK_NAME, TestPlacement } from './TestPlacement';
 
-/** The outcome of one full-screen load. */
-export type AdFill = { fill: true } | { fill: false; code: number };
+export type { AdFill } from './adFill';
 
 /** The code a show gets when nothing is loaded (MAX uses the same). */
 export const NOT_READY_CODE = -24;

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors } from '../../utils/colors';
 import { poppins } from '../../utils/fonts';
 import type { PlacementOptions } from './AdSdk';
+import { standardSize } from './placementSize';
 
 /** The network name test ads report in their events. */
 export const TEST_NETWORK_NAME = 'Test';
@@ -11,15 +12,10 @@ export const TEST_NETWORK_NAME = 'Test';
 const REFRESH_MS = 30_000;
 const TABLET_SHORTEST_SIDE = 600;
 
-function sizeOf(format: PlacementOptions['format'], tablet: boolean) {
-  if (format === 'mrec') return { width: 300, height: 250 };
-  return tablet ? { width: 728, height: 90 } : { width: 320, height: 50 };
-}
-
 /** A labelled stand-in for a banner or MREC, at the standard size for its format. */
 export function TestPlacement({ adUnitId, format, autoRefresh, handlers }: PlacementOptions) {
   const { width, height } = useWindowDimensions();
-  const size = sizeOf(format, Math.min(width, height) >= TABLET_SHORTEST_SIDE);
+  const size = standardSize(format, Math.min(width, height) >= TABLET_SHORTEST_SIDE);
   const [fills, setFills] = useState(1);
 
   useEffect(() => {

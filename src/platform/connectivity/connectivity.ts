@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { getSettings } from '../../config/settings';
+import { withTimeLimit } from '../../utils/timeLimit';
 
 // Longer than NetInfo's own request time-out (15 s), which answers "no" first.
 const ANSWER_LIMIT_MS = 20_000;
@@ -28,28 +29,18 @@ export async function isInternetReachable(): Promise<boolean> {
     if (state.isConnected === false) return false;
     if (typeof state.isInternetReachable === 'boolean') return state.isInternetReachable;
     // The refresh started a check that has not answered yet.
-    return await nextAnswer();
+    return await withTimeLimit(ANSWER_LIMIT_MS, nextAnswer, () => false);
   } catch {
     return false;
   }
 }
 
-function nextAnswer(): Promise<boolean> {
+/** The first yes or no NetInfo reports; it stops listening once the race is over. */
+function nextAnswer(done: AbortSignal): Promise<boolean> {
   return new Promise((resolve) => {
-    let settled = false;
-    let unsubscribe: (() => void) | undefined;
-    const settle = (answer: boolean): void => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      unsubscribe?.();
-      resolve(answer);
-    };
-    const timer = setTimeout(() => settle(false), ANSWER_LIMIT_MS);
-    // The listener may be called at once, before `unsubscribe` is known.
-    unsubscribe = NetInfo.addEventListener((next: NetInfoState) => {
-      if (typeof next.isInternetReachable === 'boolean') settle(next.isInternetReachable);
+    const unsubscribe = NetInfo.addEventListener((next: NetInfoState) => {
+      if (typeof next.isInternetReachable === 'boolean') resolve(next.isInternetReachable);
     });
-    if (settled) unsubscribe();
+    done.addEventListener('abort', unsubscribe, { once: true });
   });
 }

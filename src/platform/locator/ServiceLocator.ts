@@ -1,3 +1,4 @@
+import { debugLine } from '../../utils/diagnostics';
 import { Controller } from './Controller';
 
 // Classes are the keys; abstract ones too, so a contract can stand for its adapter.
@@ -11,8 +12,14 @@ export class ServiceLocator {
     this.instances.set(type, instance);
     if (instance instanceof Controller) {
       // Runs at once; nobody waits for it, so a failure must not become an unhandled rejection.
+      // Controllers absorb their own failures; one that slips through is a bug, told in
+      // development builds only, since release builds write no lines but the app's own.
       const pending = instance.onInit();
-      if (pending instanceof Promise) pending.catch((error: unknown) => console.error(error));
+      if (pending instanceof Promise) {
+        pending.catch((error: unknown) => {
+          if (__DEV__) debugLine(`${type.name}.onInit failed: ${String(error)}`);
+        });
+      }
     }
     return instance;
   }

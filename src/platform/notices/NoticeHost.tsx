@@ -9,6 +9,8 @@ import { locator } from '../locator/ServiceLocator';
 import { NoticeCenter, SNACK_ANIMATION_MS } from './NoticeCenter';
 
 const SLIDE_DISTANCE = 24;
+// The part of the 500 ms slide in (and out) over which the notice fades.
+const FADE_SHARE = 0.3;
 
 /** Draws the notice on screen, above everything else, at the bottom. */
 export const NoticeHost = observer(function NoticeHost() {
@@ -53,6 +55,11 @@ export const NoticeHost = observer(function NoticeHost() {
     inputRange: [0, 1],
     outputRange: [SLIDE_DISTANCE, 0],
   });
+  // Opaque for all but the first and last moments of its slide, so it reads the whole time.
+  const opacity = progress.interpolate({
+    inputRange: [0, FADE_SHARE, 1],
+    outputRange: [0, 1, 1],
+  });
   return (
     <Animated.View
       key={current.id}
@@ -60,10 +67,7 @@ export const NoticeHost = observer(function NoticeHost() {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       pointerEvents="none"
-      style={[
-        styles.snack,
-        { bottom: 16 + insets.bottom, opacity: progress, transform: [{ translateY }] },
-      ]}
+      style={[styles.snack, { bottom: 16 + insets.bottom, opacity, transform: [{ translateY }] }]}
     >
       <Text testID="notice.snack.title" style={styles.snackTitle}>
         {notice.title}

@@ -1,24 +1,52 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { lockAnswers } from '../../../jest/webViewModule';
 import { PlayerWebView } from './PlayerWebView';
 
-// The native view needs the app binary; a host element keeps the props for inspection.
-jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));
+// The library's own JavaScript runs; only its native module and view are stood in for.
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../../jest/webViewModule').realWebViewLibrary(),
+);
 
 const formed = 'http://127.0.0.1:9000/player/550/';
 
-describe('PlayerWebView (phones)', () => {
-  it('loads the formed address with the locked-down settings', async () => {
+const webView = () => screen.getByTestId('player.webview');
+
+/** A navigation as WebKit holds it for the app's answer, one lock per request. */
+let nextLock = 1;
+async function askToLoad(url: string, isTopFrame = true): Promise<boolean | undefined> {
+  const lockIdentifier = nextLock++;
+  await act(() =>
+    webView().props.onShouldStartLoadWithRequest({
+      nativeEvent: {
+        url,
+        lockIdentifier,
+        isTopFrame,
+        navigationType: 'other',
+        mainDocumentURL: url,
+      },
+    }),
+  );
+  return lockAnswers.find(([, lock]) => lock === lockIdentifier)?.[0];
+}
+
+beforeEach(() => {
+  lockAnswers.length = 0;
+});
+
+describe('PlayerWebView (iOS)', () => {
+  it('gives the native web view the formed address and the locked-down settings', async () => {
     await render(<PlayerWebView uri={formed} testID="player.webview" />);
-    const props = screen.getByTestId('player.webview').props;
-    expect(props).toMatchObject({
+    expect(webView().type).toBe('RNCWebView');
+    expect(webView().props).toMatchObject({
       source: { uri: formed },
-      originWhitelist: ['*'],
       javaScriptEnabled: true,
       javaScriptCanOpenWindowsAutomatically: false,
       setSupportMultipleWindows: false,
       mediaPlaybackRequiresUserAction: true,
       allowsInlineMediaPlayback: false,
+      allowsFullscreenVideo: true,
       setBuiltInZoomControls: true,
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
@@ -26,31 +54,56 @@ describe('PlayerWebView (phones)', () => {
       webviewDebuggingEnabled: false,
       allowsBackForwardNavigationGestures: false,
       allowsLinkPreview: false,
+      // No bridge from the page into the app.
+      messagingEnabled: false,
+      hasOnOpenWindowEvent: false,
     });
     for (const bridge of [
-      'onMessage',
       'injectedJavaScript',
       'injectedJavaScriptBeforeContentLoaded',
       'injectedJavaScriptObject',
       'onOpenWindow',
-      'onLoadStart',
-      'onLoadEnd',
-      'onLoadProgress',
-      'onError',
     ]) {
-      expect(props).not.toHaveProperty(bridge);
+      expect(webView().props[bridge]).toBeUndefined();
     }
-    // Jest runs as iOS, where the initial load is put to the hook.
-    const hook = props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
-    expect(hook({ url: formed })).toBe(true);
-    expect(hook({ url: 'http://127.0.0.1:9000/elsewhere/' })).toBe(false);
+  });
+
+  it('lets the initial load through and refuses every later request, handing none to the system', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
+    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    expect(await askToLoad(formed)).toBe(true);
+    for (const [url, isTopFrame] of [
+      ['http://127.0.0.1:9000/elsewhere/', true],
+      ['https://ads.example/frame', false],
+      ['intent://open#Intent;scheme=market;end', true],
+      ['tel:+15550100', true],
+      [formed, true],
+    ] as const) {
+      expect(await askToLoad(url, isTopFrame)).toBe(false);
+    }
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('lets through the first load WebKit reports in its normalised form', async () => {
+    await render(
+      <PlayerWebView uri="HTTPS://Player.Example:443/v/../550/" testID="player.webview" />,
+    );
+    expect(await askToLoad('https://player.example/550/')).toBe(true);
   });
 
   it.each(['TypeError: Network request failed/550/', 'intent://x#Intent;end/550/'])(
-    'renders no web view for %s',
+    'renders no web view for %s, only one line saying so',
     async (uri) => {
+      const openURL = jest.spyOn(Linking, 'openURL');
       await render(<PlayerWebView uri={uri} testID="player.webview" />);
       expect(screen.queryByTestId('player.webview')).toBeNull();
+      expect(screen.getByTestId('player.webview.unavailable')).toHaveTextContent(
+        "This title can't be played right now.",
+      );
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(openURL).not.toHaveBeenCalled();
     },
   );
 });

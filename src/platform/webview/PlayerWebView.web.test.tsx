@@ -5,7 +5,7 @@ import { PlayerWebView } from './PlayerWebView.web';
 const formed = 'http://127.0.0.1:9000/player/550/';
 
 describe('PlayerWebView (web)', () => {
-  const frames = () => screen.container.queryAll((node) => node.type === 'iframe');
+  const frames = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
 
   it('renders a sandboxed frame on the formed address with no permissions', async () => {
     await render(<PlayerWebView uri={formed} testID="player.webview" />);
@@ -36,8 +36,11 @@ describe('PlayerWebView (web)', () => {
     expect(replace).toHaveBeenCalledTimes(1);
   });
 
-  it('renders no frame for an address that is not http(s)', async () => {
-    await render(<PlayerWebView uri="javascript:alert(1)//550/" />);
+  it('renders no frame for an address that is not http(s), only one line saying so', async () => {
+    await render(<PlayerWebView uri="javascript:alert(1)//550/" testID="player.webview" />);
     expect(frames()).toHaveLength(0);
+    expect(screen.getByTestId('player.webview.unavailable')).toHaveTextContent(
+      "This title can't be played right now.",
+    );
   });
 });

@@ -1,14 +1,15 @@
 import { useMemo } from 'react';
 
+import { isWebAddress } from '../../utils/webAddress';
 import { createFrameGuard } from './frameGuard';
+import { PlayerUnavailable } from './PlayerUnavailable';
 import type { PlayerWebViewProps } from './types';
-import { isWebAddress } from './webAddress';
 
 // react-native-webview has no web form: the browser's own frame is the web view here.
 // Scripts run, nothing else: no top navigation, pop-ups, forms, downloads, modals or autoplay.
 export function PlayerWebView({ uri, testID }: PlayerWebViewProps) {
   const guard = useMemo(() => createFrameGuard(window.history), []);
-  if (!isWebAddress(uri)) return null;
+  if (!isWebAddress(uri)) return <PlayerUnavailable testID={testID && `${testID}.unavailable`} />;
   return (
     <iframe
       src={uri}

@@ -44,4 +44,30 @@ describe('createNavigationGate', () => {
   ])('%s', (_name, initialLoadUsesHook, requests, expected) => {
     expect(decide(initialLoadUsesHook, requests)).toEqual(expected);
   });
+
+  // WebKit reports the first request in its normalised form, not as the app wrote it.
+  it.each<[string, string, boolean]>([
+    ['HTTPS://Player.Example/550/', 'https://player.example/550/', true],
+    ['https://p.example:443/550/', 'https://p.example/550/', true],
+    ['http://p.example:80/550/', 'http://p.example/550/', true],
+    ['https://p.example?x=1/550/', 'https://p.example/?x=1/550/', true],
+    ['https://p.example/embed/../550/', 'https://p.example/550/', true],
+    ['https://p.example/./v/550/', 'https://p.example/v/550/', true],
+    ['https://p.example/filme/é/550/', 'https://p.example/filme/%C3%A9/550/', true],
+    ['https://p.example//550/', 'https://p.example//550/', true],
+    ['https://p.example/550/', 'https://p.example/551/', false],
+    ['https://p.example/550/', 'http://p.example/550/', false],
+    ['https://p.example/550/', 'https://p.example:8443/550/', false],
+    ['https://p.example/550/', 'https://q.example/550/', false],
+    ['https://p.example/550/', 'https://p.example/550/?x=1', false],
+    ['https://p.example/550/', 'https://p.example/550/#top', false],
+    ['https://p.example//550/', 'https://p.example/550/', false],
+    ['https://p.example/550/', 'https://user@p.example/550/', false],
+    ['https://p.example/550/', 'intent://p.example/550/#Intent;end', false],
+    ['https://p.example/550/', 'javascript:location="https://p.example/550/"', false],
+  ])('iOS: formed %s, first request %s -> %s', (formedUri, url, expected) => {
+    const gate = createNavigationGate(formedUri, true);
+    expect(gate({ url, isTopFrame: true })).toBe(expected);
+    expect(gate({ url, isTopFrame: true })).toBe(false);
+  });
 });

@@ -1,3 +1,5 @@
+import { isSameWebAddress } from '../../utils/webAddress';
+
 export interface LoadRequest {
   url: string;
   isTopFrame?: boolean;
@@ -6,7 +8,8 @@ export interface LoadRequest {
 /**
  * Decides every request the web view puts to its navigation hook: the player page is loaded once
  * and never left. iOS puts the initial load to the hook, so its first top-frame request for the
- * formed address is let through; Android loads the source directly and never asks, so everything
+ * formed address is let through, compared in the normalised form WebKit reports (lower-case
+ * scheme and host, no default port, dot segments resolved, non-ASCII escaped); Android loads the source directly and never asks, so everything
  * it asks about is refused.
  */
 export function createNavigationGate(
@@ -17,6 +20,6 @@ export function createNavigationGate(
   return (request) => {
     if (!initialLoadPending) return false;
     initialLoadPending = false;
-    return request.url === formedUri && request.isTopFrame !== false;
+    return request.isTopFrame !== false && isSameWebAddress(request.url, formedUri);
   };
 }

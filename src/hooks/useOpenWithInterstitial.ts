@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { AppLAds } from '../ad_network/AppLAds';
 import type { Movie } from '../models/Movie';
-import type { RootStackParamList } from '../screens/routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 /** Opens a movie's details, offering an interstitial on the way. */
 export function useOpenWithInterstitial(): (movie: Movie) => void {

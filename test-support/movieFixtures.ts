@@ -1,5 +1,5 @@
-import { Movie } from '../models/Movie';
-import { Review } from '../models/Review';
+import { Movie } from '../src/models/Movie';
+import { Review } from '../src/models/Review';
 
 type MovieFields = Partial<Omit<Movie, 'id'>>;
 

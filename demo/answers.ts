@@ -1,0 +1,103 @@
+// Answers the demo catalogue sends, and how they go out on the wire.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { writeJson, type JsonValue } from './jsonWriter';
+
+export interface Answer {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: Buffer;
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const NO_STORE = 'no-store';
+
+export const HTML_TYPE = 'text/html; charset=utf-8';
+export const TEXT_TYPE = 'text/plain; charset=utf-8';
+
+const CORS: Readonly<Record<string, string>> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Expose-Headers':
+    'ETag, X-RateLimit-Limit, X-RateLimit-Remaining, X-RateLimit-Reset, Retry-After, Content-Length, Content-Range',
+  // Lets the app's pages see the sizes and timings of our answers in resource timing.
+  'Timing-Allow-Origin': '*',
+};
+
+const TMDB_ERRORS: Readonly<Record<number, readonly [number, string]>> = {
+  401: [7, 'Invalid API key: You must be granted a valid key.'],
+  404: [34, 'The resource you requested could not be found.'],
+  503: [9, 'Service offline: This service is temporarily offline, try again later.'],
+};
+const INTERNAL_ERROR = [11, 'Internal error: Something went wrong, contact TMDb.'] as const;
+
+/** Our JSON writer's form, which keeps TMDB's integers and floats apart. */
+export function jsonAnswer(status: number, value: JsonValue): Answer {
+  return {
+    status,
+    headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': NO_STORE },
+    body: Buffer.from(writeJson(value), 'utf8'),
+  };
+}
+
+/** The control API's plain JSON. */
+export function controlAnswer(status: number, value: unknown): Answer {
+  return {
+    status,
+    headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': NO_STORE },
+    body: Buffer.from(`${JSON.stringify(value)}\n`),
+  };
+}
+
+export function tmdbError(status: number, code?: number, message?: string): Answer {
+  const [fallbackCode, fallbackMessage] = TMDB_ERRORS[status] ?? INTERNAL_ERROR;
+  return jsonAnswer(status, {
+    status_code: code ?? fallbackCode,
+    status_message: message ?? fallbackMessage,
+    success: false,
+  });
+}
+
+export function textAnswer(status: number, type: string, text: string): Answer {
+  return {
+    status,
+    headers: { 'Content-Type': type, 'Cache-Control': NO_STORE },
+    body: Buffer.from(text, 'utf8'),
+  };
+}
+
+export const NO_CONTENT: Answer = {
+  status: 204,
+  headers: { 'Cache-Control': NO_STORE },
+  body: Buffer.alloc(0),
+};
+
+/** Sends `answer`; with `declaredLength`, only half the body goes before the connection ends. */
+export function send(res: ServerResponse, answer: Answer, declaredLength?: number): void {
+  if (res.destroyed || res.headersSent) return;
+  const headers: Record<string, string> = { ...CORS, ...answer.headers };
+  if (answer.status !== 204) {
+    headers['Content-Length'] = String(declaredLength ?? answer.body.length);
+  }
+  res.writeHead(answer.status, headers);
+  if (declaredLength === undefined) {
+    res.end(answer.body);
+    return;
+  }
+  res.write(answer.body.subarray(0, Math.floor(answer.body.length / 2)), () => res.socket?.end());
+}
+
+export function preflight(req: IncomingMessage, res: ServerResponse): void {
+  const asked = req.headers['access-control-request-headers'];
+  const headers: Record<string, string> = {
+    ...CORS,
+    'Access-Control-Allow-Headers':
+      typeof asked === 'string' && /^[A-Za-z0-9, -]{1,500}$/.test(asked) ? asked : 'Content-Type',
+    'Access-Control-Max-Age': '86400',
+  };
+  if (req.headers['access-control-request-private-network'] === 'true') {
+    headers['Access-Control-Allow-Private-Network'] = 'true';
+  }
+  res.writeHead(204, headers);
+  res.end();
+}

@@ -1,0 +1,138 @@
+// What the web form must do as the phones do: pointer drags, long titles, notices, fonts.
+import type { Locator, Page } from '@playwright/test';
+
+import { buildCatalogue } from '../demo/catalogue';
+import { expect, openShell, test } from './support';
+
+const catalogue = buildCatalogue();
+const LONG_TITLE = 'The Very Long Goodbye of Fennick Street';
+const longMovie = [...catalogue.movies.values()].find((m) => m.title === LONG_TITLE)!;
+
+test.beforeEach(async ({ demo }) => {
+  await demo.scriptAds('appopen', [], { fill: false, code: 204 });
+  await demo.scriptAds('interstitial', [], { fill: false, code: 204 });
+});
+
+/** Drags the mouse leftwards at a hand's pace, from 85 % to 15 % of `across`, at height `y`. */
+async function mouseSwipeLeft(page: Page, across: Locator, y: number): Promise<void> {
+  const box = await across.boundingBox();
+  if (!box) throw new Error('nothing to drag across');
+  const steps = 12;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.85 - (0.7 * step) / steps), y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+const DRAG_STARTS = [
+  ['on a poster', (cell: { y: number; height: number }) => cell.y + cell.height / 2],
+  ['between two rows', (cell: { y: number; height: number }) => cell.y + cell.height + 7],
+] as const;
+
+for (const [where, heightOf] of DRAG_STARTS) {
+  test(`a mouse drag across the category grid, starting ${where}, swipes to the next tab and opens nothing`, async ({
+    page,
+    pageErrors,
+  }) => {
+    void pageErrors;
+    await openShell(page);
+    const cell = page.getByTestId('home.tab.now_playing.cell.1');
+    await expect(cell).toBeVisible({ timeout: 15_000 });
+    await cell.scrollIntoViewIfNeeded();
+    const cellBox = (await cell.boundingBox())!;
+
+    await mouseSwipeLeft(page, page.getByTestId('home.tab.now_playing'), heightOf(cellBox));
+    await expect(page.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('home.tab.upcoming.cell.0')).toBeInViewport();
+    await expect(page.getByTestId('details.title')).toHaveCount(0);
+
+    // A plain click still opens the movie under the pointer.
+    await page.getByTestId('home.tab.upcoming.cell.0').click();
+    await expect(page.getByTestId('details.title')).toBeVisible();
+  });
+}
+
+test('a long title is shown whole on the details screen, clear of the blocks below', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  expect(longMovie).toBeDefined();
+  await openShell(page);
+  await page.getByTestId('home.search').fill('Fennick');
+  await page.getByTestId('home.search').press('Enter');
+  await page.getByTestId('shell.page.search').getByRole('button', { name: LONG_TITLE }).click();
+
+  const title = page.getByTestId('details.title');
+  await expect(title).toHaveText(LONG_TITLE);
+  const fits = await title.evaluate((el) => ({
+    clipped: el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1,
+    ellipsis: getComputedStyle(el).textOverflow === 'ellipsis',
+  }));
+  expect(fits).toEqual({ clipped: false, ellipsis: false });
+  const titleBox = (await title.boundingBox())!;
+  expect(titleBox.width).toBeLessThanOrEqual(230);
+  expect(titleBox.height).toBeGreaterThan(2 * 34);
+  const play = (await page.getByTestId('details.play').boundingBox())!;
+  expect(play.y).toBeGreaterThanOrEqual(titleBox.y + titleBox.height);
+  await page.screenshot({ path: 'test-results/details-long-title.png' });
+});
+
+test('the "Success" notice stays readable, opaque, for its whole time', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  await openShell(page);
+  await page.getByTestId('home.tab.now_playing.cell.0').click();
+  await expect(page.getByTestId('details.title')).toBeVisible();
+
+  // Samples the notice's opacity on every frame from the moment it appears.
+  await page.evaluate(() => {
+    const samples: [number, number][] = [];
+    (window as unknown as { noticeSamples: [number, number][] }).noticeSamples = samples;
+    const tick = () => {
+      const notice = document.querySelector('[data-testid="notice.snack"]');
+      if (notice) samples.push([performance.now(), Number(getComputedStyle(notice).opacity)]);
+      if (!notice && samples.length > 0) return;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.getByTestId('details.bookmark').click();
+  await expect(page.getByText('added to watch list')).toBeVisible();
+  await expect(page.getByTestId('notice.snack')).toHaveCount(0, { timeout: 5000 });
+
+  const samples = await page.evaluate(
+    () => (window as unknown as { noticeSamples: [number, number][] }).noticeSamples,
+  );
+  const first = samples[0]![0];
+  const last = samples[samples.length - 1]![0];
+  const opaque = samples.filter(([, opacity]) => opacity >= 0.99);
+  // About 1.5 s on screen, fully opaque for all but short fades at either end.
+  expect(last - first).toBeGreaterThan(1300);
+  expect(opaque[opaque.length - 1]![0] - opaque[0]![0]).toBeGreaterThan(1000);
+  expect(opaque[0]![0] - first).toBeLessThan(250);
+  expect(last - opaque[opaque.length - 1]![0]).toBeLessThan(250);
+});
+
+test('non-Latin titles are drawn in a sans-serif fallback after Poppins', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  await openShell(page);
+  const box = page.getByTestId('home.search');
+  await box.fill('Бойцовский клуб');
+  for (const element of [box, page.getByText('What do you want to watch?')]) {
+    const families = await element.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(families).toMatch(/^Poppins_\w+,/);
+    expect(families).toMatch(/sans-serif$/);
+  }
+});

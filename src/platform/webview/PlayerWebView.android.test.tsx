@@ -1,0 +1,137 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking, Platform, UIManager } from 'react-native';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+
+import { lockAnswers } from '../../../jest/webViewModule';
+import { PlayerWebView } from './PlayerWebView';
+
+// The library's Android JavaScript runs; only its native module and view are stood in for.
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../../jest/webViewModule').realWebViewLibrary(),
+);
+const formed = 'https://player.example/550/';
+
+const webView = () => screen.getByTestId('player.webview');
+// Commands from the library's JavaScript reach the native views through here: [view tag, name, args].
+const nativeCommands = jest.mocked(UIManager.dispatchViewManagerCommand);
+const commandNames = () => nativeCommands.mock.calls.map(([, command]) => command);
+
+/** A page-start or page-finish event as Android's web view client sends it. */
+type Reported = ['onLoadingStart' | 'onLoadingFinish', string];
+
+async function report(...[event, url]: Reported) {
+  const nativeEvent = {
+    url,
+    loading: event === 'onLoadingStart',
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+  };
+  await act(() => webView().props[event]({ nativeEvent }));
+}
+
+interface NativeToJs {
+  callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): void;
+}
+
+/** Android asks the hook through the library's messaging module and waits up to 250 ms. */
+let nextLock = 1;
+async function askToLoad(url: string): Promise<boolean | undefined> {
+  const lockIdentifier = nextLock++;
+  const nativeEvent = {
+    url,
+    loading: false,
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier,
+  };
+  const event = { nativeEvent, messagingModuleName: webView().props.messagingModuleName };
+  await act(() => {
+    (BatchedBridge as unknown as NativeToJs).callFunctionReturnFlushedQueue(
+      'RNCWebViewMessagingModule',
+      'onShouldStartLoadWithRequest',
+      [event],
+    );
+  });
+  return lockAnswers.find(([, lock]) => lock === lockIdentifier)?.[0];
+}
+
+beforeEach(() => {
+  lockAnswers.length = 0;
+  nativeCommands.mockClear();
+});
+
+describe('PlayerWebView (Android)', () => {
+  it('runs as Android', () => {
+    expect(Platform.OS).toBe('android');
+  });
+
+  it('turns on the page’s own full-screen control and keeps media behind a tap', async () => {
+    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    expect(webView().props).toMatchObject({
+      source: { uri: formed },
+      allowsFullscreenVideo: true,
+      mediaPlaybackRequiresUserAction: true,
+      setSupportMultipleWindows: false,
+      allowFileAccess: false,
+      messagingEnabled: false,
+    });
+  });
+
+  it('refuses every request the web view asks about, the source included, handing none to the system', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    for (const url of [formed, 'https://elsewhere.example/', 'intent://x#Intent;end']) {
+      expect(await askToLoad(url)).toBe(false);
+    }
+    expect(openURL).not.toHaveBeenCalled();
+    expect(commandNames()).toEqual([]);
+  });
+
+  it('leaves the player page alone while it loads, fragment changes included', async () => {
+    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    const view = webView();
+    await report('onLoadingStart', formed);
+    await report('onLoadingFinish', formed);
+    await report('onLoadingFinish', `${formed}#t=30`);
+    await report('onLoadingFinish', 'HTTPS://Player.Example:443/550/');
+    expect(commandNames()).toEqual([]);
+    expect(webView()).toBe(view);
+  });
+
+  it.each<[string, Reported[]]>([
+    // The hook answered after the 250 ms Android waits, so the load went ahead.
+    ['a late answer', [['onLoadingStart', 'https://elsewhere.example/']]],
+    // A form's POST never reaches the hook.
+    ['a POST', [['onLoadingFinish', 'https://player.example/search']]],
+  ])('stops a page that %s let through and loads the player page again', async (_name, events) => {
+    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    await report('onLoadingStart', formed);
+    await report('onLoadingFinish', formed);
+    const first = webView();
+    for (const [event, url] of events) await report(event, url);
+    // The old page's own late events change nothing more.
+    await report('onLoadingFinish', 'https://elsewhere.example/');
+    expect(commandNames()).toEqual(['stopLoading']);
+    // A fresh web view on the formed address, with no history to go back to.
+    expect(webView()).not.toBe(first);
+    expect(webView().props.source).toEqual({ uri: formed });
+    await report('onLoadingStart', formed);
+    await report('onLoadingFinish', formed);
+    await report('onLoadingStart', 'https://elsewhere.example/again');
+    // Each stop goes to the web view that was on screen.
+    expect(commandNames()).toEqual(['stopLoading', 'stopLoading']);
+    expect(new Set(nativeCommands.mock.calls.map(([view]) => view)).size).toBe(2);
+  });
+
+  it('gives up after three restores the player page never finished loading between', async () => {
+    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    for (let i = 0; i < 5; i += 1) {
+      await report('onLoadingStart', formed);
+      await report('onLoadingStart', 'https://player.example/redirected');
+    }
+    expect(commandNames()).toEqual(['stopLoading', 'stopLoading', 'stopLoading']);
+  });
+});

@@ -1,0 +1,49 @@
+import * as mockNavigation from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import * as mockReact from 'react';
+import * as mockReactNative from 'react-native';
+import { Dimensions } from 'react-native';
+
+import { MyApp } from '../main';
+import { AdSdk } from '../platform/ads/AdSdk';
+import { TestAdSdk } from '../platform/ads/TestAdSdk';
+import { locator } from '../platform/locator/ServiceLocator';
+import { NoticeCenter } from '../platform/notices/NoticeCenter';
+import { AppStart } from '../platform/startup/AppStart';
+import type { RootStackParamList } from './routes';
+
+// The app's own stack, with stand-ins for the pages: the start page opens the player at once.
+jest.mock('./SplashScreen', () => ({
+  SplashScreen: function OpensPlayer() {
+    const navigation =
+      mockNavigation.useNavigation<mockNavigation.NavigationProp<RootStackParamList>>();
+    mockReact.useEffect(() => navigation.navigate('Player', { movieId: '550' }), [navigation]);
+    return null;
+  },
+}));
+jest.mock('./WebViewExample', () => ({
+  WebViewExample: () => <mockReactNative.Text>player</mockReactNative.Text>,
+}));
+
+beforeEach(() => {
+  locator.reset();
+  locator.put(new NoticeCenter());
+  locator.put(new AppStart()).markReady();
+  locator.register(AdSdk, new TestAdSdk(() => Promise.resolve({ fill: true })));
+});
+
+test('the player, which has no header, can be swiped away from the edge in landscape', async () => {
+  const landscape = { width: 915, height: 412, scale: 2, fontScale: 1 };
+  await act(() => Dimensions.set({ window: landscape, screen: landscape }));
+  await render(<MyApp />);
+  // react-native-screens' native screen, as the stack hands it to UIKit.
+  let node = (await screen.findByText('player')).parent;
+  while (node && node.type !== 'RNSScreen') node = node.parent;
+  expect(node?.props).toMatchObject({
+    gestureEnabled: true,
+    swipeDirection: 'horizontal',
+    fullScreenSwipeEnabled: 'false',
+    stackAnimation: 'default',
+    gestureResponseDistance: { start: -1, end: -1, top: -1, bottom: -1 },
+  });
+});

@@ -1,0 +1,95 @@
+import * as fc from 'fast-check';
+import { URL as WhatwgUrl } from 'node:url';
+
+import { isSameWebAddress, isWebAddress, normaliseWebAddress } from './webAddress';
+
+describe('isWebAddress', () => {
+  it.each([
+    ['http://127.0.0.1:9000/player/550/', true],
+    ['HTTPS://player.example//550/', true],
+    ['TypeError: Network request failed/550/', false],
+    ['undefined/550/', false],
+    ['/550/', false],
+    ['javascript:alert(1)//550/', false],
+    ['intent://player#Intent;end/550/', false],
+    ['file:///etc/passwd/550/', false],
+    ['http:///550/', false],
+  ])('%s -> %s', (value, expected) => {
+    expect(isWebAddress(value)).toBe(expected);
+  });
+});
+
+describe('normaliseWebAddress', () => {
+  it.each([
+    ['HTTPS://Player.Example/550/', 'https://player.example/550/'],
+    ['https://p.example:443/550/', 'https://p.example/550/'],
+    ['http://p.example:80/550/', 'http://p.example/550/'],
+    ['http://p.example:8080/550/', 'http://p.example:8080/550/'],
+    ['https://p.example?x=1/550/', 'https://p.example/?x=1/550/'],
+    ['https://p.example/a/../b/./550/', 'https://p.example/b/550/'],
+    ['https://p.example/%2E%2e/550/', 'https://p.example/550/'],
+    ['https://p.example/film/é/550/', 'https://p.example/film/%C3%A9/550/'],
+    [
+      'https://p.example/a b/550/?q=ü v#ö w',
+      'https://p.example/a%20b/550/?q=%C3%BC%20v#%C3%B6%20w',
+    ],
+    ['https://p.example\\a\\550/', 'https://p.example/a/550/'],
+    ['http://127.1/550/', 'http://127.0.0.1/550/'],
+    ['https://user:pw@p.example/550/', 'https://user:pw@p.example/550/'],
+    ['https://p.example//550/', 'https://p.example//550/'],
+    ['https://[::1]:443/550/', 'https://[::1]/550/'],
+  ])('%s -> %s', (value, expected) => {
+    expect(normaliseWebAddress(value)).toBe(expected);
+  });
+
+  it.each([
+    'TypeError: Network request failed/550/',
+    'javascript:alert(1)//550/',
+    'file:///etc/passwd',
+    'https://',
+    'https://p.example:99999/',
+    'https://p.example:8o/',
+    'https://p ex.example/',
+    'https://bücher.example/',
+    'http://256.0.0.1/',
+  ])('gives no form for %s', (value) => {
+    expect(normaliseWebAddress(value)).toBeUndefined();
+  });
+
+  // Node's URL follows the same standard as the phones' web views.
+  const segment = fc.stringMatching(
+    /^([a-zA-Z0-9_~!$&'()*+,;=:@ "<>`{}|^é€-]|\.|\.\.|%2[eE]|%41)*$/,
+  );
+  const address = fc.record({
+    scheme: fc.constantFrom('http', 'HTTP', 'https', 'HtTpS'),
+    host: fc.constantFrom('p.example', 'P.Example', '127.0.0.1', '0x7f.1', 'a-b.example.'),
+    port: fc.constantFrom('', ':80', ':443', ':8080', ':0443', ':'),
+    path: fc.array(segment, { maxLength: 5 }),
+    query: fc.option(fc.stringMatching(/^[a-z0-9=& '"<>#é?/]*$/), { nil: undefined }),
+    fragment: fc.option(fc.stringMatching(/^[a-z0-9=& '"<>`#é?/]*$/), { nil: undefined }),
+  });
+
+  it('agrees with the standard URL parser', () => {
+    fc.assert(
+      fc.property(address, ({ scheme, host, port, path, query, fragment }) => {
+        const value =
+          `${scheme}://${host}${port}${path.map((s) => `/${s}`).join('')}` +
+          (query === undefined ? '' : `?${query}`) +
+          (fragment === undefined ? '' : `#${fragment}`);
+        expect(normaliseWebAddress(value)).toBe(new WhatwgUrl(value).href);
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
+
+describe('isSameWebAddress', () => {
+  it.each([
+    ['HTTPS://Player.Example//550/', 'https://player.example//550/', true],
+    ['https://p.example/550/', 'https://p.example/551/', false],
+    ['https://p.example/550/', 'http://p.example/550/', false],
+    ['undefined/550/', 'undefined/550/', false],
+  ])('%s and %s -> %s', (a, b, expected) => {
+    expect(isSameWebAddress(a, b)).toBe(expected);
+  });
+});

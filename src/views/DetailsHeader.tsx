@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import BackIcon from '../../assets/back.svg';
+import type { MoviesController } from '../controllers/MoviesController';
+import type { Movie } from '../models/Movie';
+import { colors } from '../utils/colors';
+import { poppins } from '../utils/fonts';
+import { IconButton } from './IconButton';
+import { WatchListToggle } from './WatchListToggle';
+
+export interface DetailsHeaderProps {
+  movie: Movie;
+  movies: MoviesController;
+  onBack: () => void;
+}
+
+/** The details screen's top row: back, the "Detail" heading and the watch-list toggle. */
+export function DetailsHeader({ movie, movies, onBack }: DetailsHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <IconButton
+        testID="details.back"
+        icon={BackIcon}
+        size={24}
+        color={colors.white}
+        accessibilityLabel="Back to home"
+        tooltip="Back to home"
+        tooltipAlign="start"
+        onPress={onBack}
+      />
+      <Text style={styles.heading} accessibilityRole="header">
+        Detail
+      </Text>
+      <WatchListToggle testID="details.bookmark" controller={movies} movie={movie} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the picture block, so a tooltip can hang over it.
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    zIndex: 10,
+  },
+  heading: { ...poppins(600), fontSize: 16, color: colors.white },
+});

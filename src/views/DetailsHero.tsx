@@ -1,0 +1,87 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import Star from '../../assets/Star.svg';
+import { backdropUrl, posterW500Url } from '../api/imageUrls';
+import type { Movie } from '../models/Movie';
+import { colors } from '../utils/colors';
+import { poppins } from '../utils/fonts';
+import { voteAverageText } from '../utils/ratingText';
+import { PosterImage } from './PosterImage';
+
+const BLOCK_HEIGHT = 330;
+const POSTER_HEIGHT = 140;
+
+export interface DetailsHeroProps {
+  movie: Movie;
+}
+
+/**
+ * The picture block: backdrop, poster, title and rating badge. The title is laid out in the
+ * block rather than over it, so a title longer than the block's 330 makes the block taller
+ * and pushes what follows down instead of running into it.
+ */
+export function DetailsHero({ movie }: DetailsHeroProps) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.backdrop}>
+        <PosterImage
+          testID="details.backdrop"
+          uri={backdropUrl(movie)}
+          width="100%"
+          height={250}
+          iconSize={250}
+          corners="bottom"
+        />
+      </View>
+      <View style={styles.poster}>
+        <PosterImage
+          testID="details.poster"
+          uri={posterW500Url(movie)}
+          width={110}
+          height={POSTER_HEIGHT}
+          iconSize={null}
+          accessibilityLabel={movie.title}
+        />
+      </View>
+      <View style={styles.titleRow}>
+        <Text testID="details.title" style={styles.title}>
+          {movie.title}
+        </Text>
+      </View>
+      <View testID="details.rating" style={styles.badge} accessible>
+        <Star width={16} height={16} color={colors.orange} />
+        <Text style={styles.badgeText}>{voteAverageText(movie)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { minHeight: BLOCK_HEIGHT, width: '100%' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Its bottom on the block's first 330, where it overlaps the backdrop's lower edge.
+  poster: { position: 'absolute', left: 30, top: BLOCK_HEIGHT - POSTER_HEIGHT },
+  titleRow: { flexDirection: 'row', marginTop: 255, paddingLeft: 155, paddingRight: 8 },
+  // Wraps within 230, or less where the screen is narrower than 155 + 230.
+  title: {
+    ...poppins(600),
+    width: 230,
+    flexShrink: 1,
+    fontSize: 26,
+    lineHeight: 34,
+    color: colors.white,
+  },
+  badge: {
+    position: 'absolute',
+    top: 200,
+    right: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: 'rgba(37, 40, 54, 0.6)',
+  },
+  badgeText: { ...poppins(600), fontSize: 12, color: colors.orange },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Movie } from '../models/Movie';
+import type { Review } from '../models/Review';
+import { colors } from '../utils/colors';
+import { poppins } from '../utils/fonts';
+import { AppTabView } from './AppTabView';
+import { ReviewList } from './ReviewList';
+
+const TABS = [
+  { key: 'about', title: 'About Movie' },
+  { key: 'reviews', title: 'Reviews' },
+  { key: 'cast', title: 'Cast' },
+] as const;
+
+export interface DetailsTabsProps {
+  movie: Movie;
+  /** Undefined until the request has started. */
+  reviews: Promise<Review[] | undefined> | undefined;
+}
+
+/** The overview, the reviews and the (empty) cast, in a 400-high swipeable tab area. */
+export function DetailsTabs({ movie, reviews }: DetailsTabsProps) {
+  return (
+    <AppTabView
+      testID="details.tabs"
+      tabs={TABS}
+      bodyHeight={400}
+      renderTab={(key) => {
+        switch (key) {
+          case 'about':
+            return (
+              <View style={styles.about}>
+                <Text testID="details.overview" style={styles.overview}>
+                  {movie.overview}
+                </Text>
+              </View>
+            );
+          case 'reviews':
+            return <ReviewList reviews={reviews} testID="details.reviews" />;
+          case 'cast':
+            return <View testID="details.cast" />;
+        }
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Cut at the area's bottom: the overview does not scroll.
+  about: { flex: 1, overflow: 'hidden', paddingHorizontal: 24, paddingTop: 16 },
+  overview: { ...poppins(400), fontSize: 12, color: colors.white, textAlign: 'center' },
+});

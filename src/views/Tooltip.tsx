@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../utils/colors';
+import { poppins } from '../utils/fonts';
+
+export interface TooltipProps {
+  text: string;
+  /** Above or below the control it belongs to. */
+  placement: 'above' | 'below';
+  /** Which edge of the bubble lines up with the control, so one at a screen edge stays on it. */
+  align?: 'start' | 'center' | 'end';
+  /** A fixed width to wrap in; without one the text keeps to one line. */
+  width?: number;
+  testID?: string;
+}
+
+/** The bubble of a tooltip, hung off the control it explains; it never takes a touch. */
+export function Tooltip({ text, placement, align = 'center', width, testID }: TooltipProps) {
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.bubble,
+        placement === 'above' ? styles.above : styles.below,
+        align === 'start' && styles.alignStart,
+        align === 'end' && styles.alignEnd,
+        width !== undefined && { width },
+      ]}
+    >
+      <Text style={styles.text} numberOfLines={width === undefined ? 1 : undefined}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    position: 'absolute',
+    alignSelf: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: 'rgba(97, 97, 97, 0.92)',
+    zIndex: 10,
+  },
+  above: { bottom: '100%', marginBottom: 6 },
+  below: { top: '100%', marginTop: 6 },
+  alignStart: { left: 0 },
+  alignEnd: { right: 0 },
+  text: { ...poppins(400), color: colors.white, fontSize: 12, textAlign: 'center' },
+});
