@@ -63,8 +63,15 @@ const FAULTS: readonly Fault[] = [
   { kind: 'delay', ms: 3000 },
   { kind: 'hang' },
 ];
-// Routes the app asks only while it starts: any later request is one too many.
-const START_ONLY = ['top_rated', 'now_playing', 'upcoming', 'popular', 'link', 'probe'];
+// The home page asks for each list once (the strip and the "Top rated" tab share an address).
+const LIST_REQUESTS = [
+  ['top_rated', 2],
+  ['now_playing', 1],
+  ['upcoming', 1],
+  ['popular', 1],
+] as const;
+// A probe or link request that left just before the shell came up may arrive just after.
+const START_GRACE_MS = 5000;
 const CATEGORY_KEYS = ['now_playing', 'upcoming', 'top_rated', 'popular'] as const;
 const DETAILS_TABS = ['about', 'reviews', 'cast'] as const;
 
@@ -431,8 +438,18 @@ test('a seeded random walk through the app while the catalogue fails at random',
         fail(`step ${e.step} searched ${e.searches} times: ${searches.all} search requests`);
       }
     }
-    const late = log.find((entry) => entry.time > startEnd && START_ONLY.includes(entry.route));
-    if (late) fail(`a ${late.route} request after the start: ${late.path}`);
+    // The probe and the link belong to the start; the lists to the home page's one mount.
+    const late = log.find(
+      (entry) => entry.time > startEnd + START_GRACE_MS && ['probe', 'link'].includes(entry.route),
+    );
+    if (late) {
+      const after = late.time - startEnd;
+      fail(`a ${late.route} request ${after} ms after the shell came up: ${late.path}`);
+    }
+    for (const [route, once] of LIST_REQUESTS) {
+      const sent = log.filter((entry) => entry.route === route && entry.fault !== 'drop').length;
+      if (sent > once) fail(`${sent} ${route} requests where the home page sends ${once}`);
+    }
     // A poster that loaded is cached for a year: the same address must not be asked again.
     const loaded = new Map<string, number>();
     for (const entry of log) {
