@@ -447,8 +447,13 @@ test('a seeded random walk through the app while the catalogue fails at random',
       fail(`a ${late.route} request ${after} ms after the shell came up: ${late.path}`);
     }
     for (const [route, once] of LIST_REQUESTS) {
-      const sent = log.filter((entry) => entry.route === route && entry.fault !== 'drop').length;
-      if (sent > once) fail(`${sent} ${route} requests where the home page sends ${once}`);
+      const sent = log.filter((entry) => entry.route === route && entry.fault !== 'drop');
+      if (sent.length > once) {
+        const when = sent.map((entry) => `${entry.time - startEnd} ms (${entry.status})`);
+        fail(
+          `${sent.length} ${route} requests where the home page sends ${once}: ${when.join(', ')} after the shell came up`,
+        );
+      }
     }
     // A poster that loaded is cached for a year: the same address must not be asked again.
     const loaded = new Map<string, number>();
@@ -496,9 +501,16 @@ test('a seeded random walk through the app while the catalogue fails at random',
     trail.push(`${step}: settle at home to measure`);
     await settleAtHome();
     trail.push(`${step}: measure`);
+    // One-shot timers still running (a notice, a tooltip) end soon; what stays was left behind.
+    let live = await liveCounts(page);
+    for (let tries = 0; tries < 10 && live.timeouts > 0; tries++) {
+      await page.waitForTimeout(500);
+      const next = await liveCounts(page);
+      if (next.timeouts < live.timeouts) live = next;
+    }
     return {
       heap: await heapFigures(page, cdp),
-      live: await liveCounts(page),
+      live,
       closed: closedScreens,
     };
   };
