@@ -25,7 +25,7 @@ export function rowsToDraw(
   visibleHeight: number,
 ): { first: number; end: number } {
   const margin = Math.max(visibleHeight, PITCH);
-  const first = Math.max(0, Math.floor((visibleTop - margin) / PITCH));
+  const first = Math.min(count, Math.max(0, Math.floor((visibleTop - margin) / PITCH)));
   const end = Math.min(count, Math.ceil((visibleTop + visibleHeight + margin) / PITCH));
   return { first, end: Math.max(first, end) };
 }
