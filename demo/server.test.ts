@@ -268,6 +268,22 @@ describe('control API', () => {
     expect(await demo.control.requestLog()).toEqual([]);
   });
 
+  it.each([
+    ['GET', 'faults/top_rated', 404, 'unknown control path', undefined],
+    ['PUT', 'faults/nowhere', 404, 'unknown route "nowhere"', '{}'],
+    ['DELETE', 'faults/nowhere', 404, 'unknown route "nowhere"', undefined],
+    ['PUT', 'faults/search', 400, 'body is not JSON', '{"fault":'],
+    ['GET', 'faults/search/extra', 404, 'unknown control path', undefined],
+    ['PUT', 'ads/banner', 404, 'unknown control path', '{}'],
+    ['PUT', 'ads/next', 404, 'unknown control path', '{}'],
+    ['PUT', 'ads/appopen', 400, '"outcomes" must be an array', '{"outcomes":{}}'],
+    ['GET', 'ads/next?kind=banner', 400, 'kind must be interstitial or appopen', undefined],
+    ['GET', 'reset', 404, 'unknown control path', undefined],
+  ])('answers %s %s with %i %s', async (method, path, status, error, body) => {
+    const response = await fetch(`${demo.url}/__control/${path}`, { method, body });
+    expect([response.status, (await response.json()) as unknown]).toEqual([status, { error }]);
+  });
+
   it('answers ad loads from the script queue, then its default', async () => {
     await demo.control.scriptAds('interstitial', [{ fill: false, code: -1 }, { fill: true }], {
       fill: false,

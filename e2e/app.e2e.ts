@@ -1,11 +1,6 @@
 import { appUrl, expect, test } from './support';
 
-test('the web export boots into the dark Poppins theme, icons drawn', async ({
-  page,
-  demo,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('the web export boots into the dark Poppins theme, icons drawn', async ({ page, demo }) => {
   await demo.scriptAds('appopen', [], { fill: false, code: 204 });
   await page.goto(appUrl());
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
@@ -18,6 +13,8 @@ test('the web export boots into the dark Poppins theme, icons drawn', async ({
   expect(style.family).toContain('Poppins');
   expect(style.color).toBe('rgb(255, 255, 255)');
   expect(await page.evaluate(() => document.fonts.check('16px Poppins_600SemiBold'))).toBe(true);
+  // Only the bench's builds carry the debug hooks.
+  expect(await page.evaluate(() => '__marqueeDebug' in globalThis)).toBe(false);
   const background = await page
     .getByTestId('home')
     .evaluate((el) => getComputedStyle(el).backgroundColor);

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { appUrl, expect, test as appTest } from './support';
 import { demoFacts } from '../demo/catalogue';
-import type { DemoControl } from '../demo/DemoControl';
 import type { Fault, FaultKind, RouteKey } from '../demo/controlProtocol';
+import type { DemoControl } from '../demo/DemoControl';
 import {
   printFaultTable,
   recordFaultCells,
@@ -10,7 +11,6 @@ import {
   type FaultColumn,
   type FaultRow,
 } from '../scripts/bench/faultTable';
-import { appUrl, expect, test } from './support';
 
 // Every way a server can let the app down, on every route, against the real web export.
 // One app start covers several routes where their faults cannot meet: the lists, search,
@@ -45,7 +45,7 @@ const HANG: Fault = { kind: 'hang' };
 const RUN = `${process.env.DEMO_URL ?? ''} ${process.ppid}`;
 
 /** The cells one test covers; each starts as not reached. */
-function scoreboard(row: FaultRow, columns: readonly FaultColumn[]) {
+function newScoreboard(row: FaultRow, columns: readonly FaultColumn[]) {
   const cells = new Map<FaultColumn, FaultCell>(
     columns.map((c) => [c, { outcome: 'FAIL', note: 'not reached' }]),
   );
@@ -85,7 +85,7 @@ function scoreboard(row: FaultRow, columns: readonly FaultColumn[]) {
     },
   };
 }
-type Board = ReturnType<typeof scoreboard>;
+type Board = ReturnType<typeof newScoreboard>;
 
 /** Boot-wide checks: no uncaught error, the watch list kept its title. */
 async function finish(board: Board, consoleLines: string[], pageErrors: Error[]): Promise<void> {
@@ -95,6 +95,20 @@ async function finish(board: Board, consoleLines: string[], pageErrors: Error[])
   board.save();
   expect(board.failures()).toEqual([]);
 }
+
+const test = appTest.extend<{
+  /** Starts the test's cells; once the test is over they are stored, with its boot-wide checks. */
+  scoreboard: (row: FaultRow, columns: readonly FaultColumn[]) => Board;
+}>({
+  scoreboard: async ({ consoleLines, pageErrors }, use, testInfo) => {
+    let board: Board | undefined;
+    await use((row, columns) => (board = newScoreboard(row, columns)));
+    if (!board) return;
+    // A test that failed outside its cells keeps its own error; its cells are stored as they are.
+    if (testInfo.status !== testInfo.expectedStatus) board.save();
+    else await finish(board, consoleLines, pageErrors);
+  },
+});
 
 test.beforeEach(async ({ demo }) => {
   // No full-screen ad may cover the screens under test.
@@ -193,11 +207,24 @@ async function play(page: Page, expectFrame: () => Promise<void>): Promise<void>
   }
 }
 
-async function expectWatchListHolds(page: Page, title: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Watch list' }).click();
-  const entries = page.getByTestId('shell.page.watchlist').getByTestId(/^watchList\.item\.\d+$/);
-  await expect(entries).toHaveCount(1);
-  await expect(entries.first()).toHaveAttribute('aria-label', title);
+/** A boot-wide check: the watch list kept the title bookmarked on the way. */
+async function watchListHolds(board: Board, page: Page, title: string): Promise<void> {
+  try {
+    await page.getByRole('tab', { name: 'Watch list' }).click();
+    const entries = page.getByTestId('shell.page.watchlist').getByTestId(/^watchList\.item\.\d+$/);
+    await expect(entries).toHaveCount(1);
+    await expect(entries.first()).toHaveAttribute('aria-label', title);
+  } catch {
+    board.failAll('the watch list lost its title');
+  }
+}
+
+/** The link lookup gave up at its time limit: no console line, and the frame loads nothing. */
+function linkTimedOut(board: Board, page: Page, consoleLines: string[]): Promise<void> {
+  return board.check('link', 'time limit, error text, the frame loads nothing', async () => {
+    await play(page, () => expect(page.locator('iframe')).toHaveCount(0));
+    expect(consoleLines.filter((line) => LINK_LINE.test(line))).toEqual([]);
+  });
 }
 
 async function expectHomeWaiting(page: Page): Promise<void> {
@@ -214,84 +241,75 @@ for (const [row, fault] of FAILING) {
     page,
     demo,
     consoleLines,
-    pageErrors,
+    scoreboard,
   }) => {
     const board = scoreboard(row, ['lists', 'search', 'reviews', 'images', 'link']);
     const kind = fault.kind;
-    try {
-      await setFaults(demo, [...LIST_ROUTES, 'images', 'reviews', 'link'], fault);
-      // The link lookup failed, yet the shell comes up as usual.
-      await bootShell(page);
+    await setFaults(demo, [...LIST_ROUTES, 'images', 'reviews', 'link'], fault);
+    // The link lookup failed, yet the shell comes up as usual.
+    await bootShell(page);
 
-      await board.check('lists', 'indicators stay, no retry', async () => {
-        for (const route of LIST_ROUTES) await faulted(demo, route, kind);
-        await settle(page);
-        await expectHomeWaiting(page);
-        // One request each (the strip and the "Top rated" tab share an address). The browser
-        // itself sends a request again, once, when a kept-alive connection drops under it.
-        const most = kind === 'drop' ? 2 : 1;
-        for (const route of LIST_ROUTES) {
-          const calls = route === 'top_rated' ? 2 : 1;
-          const sent = await requests(demo, route);
-          expect(sent).toBeGreaterThanOrEqual(calls);
-          expect(sent).toBeLessThanOrEqual(calls * most);
-        }
-      });
-
-      // The search page is unaffected by the lists' failure.
-      const title = await searchAndOpenFirst(page);
-      await bookmark(page);
-
-      await board.check('images', 'broken-image icon', async () => {
-        await faulted(demo, 'images', kind);
-        await expect(page.getByTestId('details.title')).toHaveText(title);
-        if (kind !== 'badUtf8') {
-          await expect(page.getByTestId('details.backdrop.broken')).toBeVisible();
-          return;
-        }
-        // Bytes spliced into a PNG: the browser draws what it can decode and may report a
-        // load, so the view settles on the picture or on the icon, never on the shimmer.
-        await expect(page.getByTestId('details.backdrop.shimmer')).toHaveCount(0);
-        if (await page.getByTestId('details.backdrop.broken').isVisible()) return undefined;
-        await expect(page.getByTestId('details.backdrop.image')).toBeVisible();
-        return 'damaged picture drawn as far as it decodes (no load error)';
-      });
-
-      await board.check('reviews', '"Wait..." stays', async () => {
-        await faulted(demo, 'reviews', kind);
-        await page.getByRole('tab', { name: 'Reviews' }).click();
-        await settle(page);
-        await expect(page.getByTestId('details.reviews')).toHaveText('Wait...');
-        await page.getByRole('tab', { name: 'About Movie' }).click();
-        await expect(page.getByTestId('details.overview')).not.toBeEmpty();
-      });
-
-      await board.check('link', 'error text, the frame loads nothing', async () => {
-        await faulted(demo, 'link', kind);
-        await play(page, () => expect(page.locator('iframe')).toHaveCount(0));
-        // A decodable error body (TMDB's JSON) shows its missing "server" as null.
-        const shown = consoleLines.filter((line) => LINK_LINE.test(line));
-        expect(shown).toEqual(kind === 'status' ? ['-------null --------------'] : []);
-      });
-
-      await page.getByTestId('details.back').click();
-      await board.check('search', 'not-found block', async () => {
-        await demo.setFault('search', fault);
-        await searchFrom(page.getByTestId('search.box'), demoFacts.searchWithMatches);
-        await faulted(demo, 'search', kind);
-        await expect(page.getByTestId('search.notFound')).toBeVisible();
-        await expect(results(page)).toHaveCount(0);
-      });
-
-      try {
-        await expectWatchListHolds(page, title);
-      } catch {
-        board.failAll('the watch list lost its title');
+    await board.check('lists', 'indicators stay, no retry', async () => {
+      for (const route of LIST_ROUTES) await faulted(demo, route, kind);
+      await settle(page);
+      await expectHomeWaiting(page);
+      // One request each (the strip and the "Top rated" tab share an address). The browser
+      // itself sends a request again, once, when a kept-alive connection drops under it.
+      const most = kind === 'drop' ? 2 : 1;
+      for (const route of LIST_ROUTES) {
+        const calls = route === 'top_rated' ? 2 : 1;
+        const sent = await requests(demo, route);
+        expect(sent).toBeGreaterThanOrEqual(calls);
+        expect(sent).toBeLessThanOrEqual(calls * most);
       }
-    } finally {
-      board.save();
-    }
-    await finish(board, consoleLines, pageErrors);
+    });
+
+    // The search page is unaffected by the lists' failure.
+    const title = await searchAndOpenFirst(page);
+    await bookmark(page);
+
+    await board.check('images', 'broken-image icon', async () => {
+      await faulted(demo, 'images', kind);
+      await expect(page.getByTestId('details.title')).toHaveText(title);
+      if (kind !== 'badUtf8') {
+        await expect(page.getByTestId('details.backdrop.broken')).toBeVisible();
+        return;
+      }
+      // Bytes spliced into a PNG: the browser draws what it can decode and may report a
+      // load, so the view settles on the picture or on the icon, never on the shimmer.
+      await expect(page.getByTestId('details.backdrop.shimmer')).toHaveCount(0);
+      if (await page.getByTestId('details.backdrop.broken').isVisible()) return undefined;
+      await expect(page.getByTestId('details.backdrop.image')).toBeVisible();
+      return 'damaged picture drawn as far as it decodes (no load error)';
+    });
+
+    await board.check('reviews', '"Wait..." stays', async () => {
+      await faulted(demo, 'reviews', kind);
+      await page.getByRole('tab', { name: 'Reviews' }).click();
+      await settle(page);
+      await expect(page.getByTestId('details.reviews')).toHaveText('Wait...');
+      await page.getByRole('tab', { name: 'About Movie' }).click();
+      await expect(page.getByTestId('details.overview')).not.toBeEmpty();
+    });
+
+    await board.check('link', 'error text, the frame loads nothing', async () => {
+      await faulted(demo, 'link', kind);
+      await play(page, () => expect(page.locator('iframe')).toHaveCount(0));
+      // A decodable error body (TMDB's JSON) shows its missing "server" as null.
+      const shown = consoleLines.filter((line) => LINK_LINE.test(line));
+      expect(shown).toEqual(kind === 'status' ? ['-------null --------------'] : []);
+    });
+
+    await page.getByTestId('details.back').click();
+    await board.check('search', 'not-found block', async () => {
+      await demo.setFault('search', fault);
+      await searchFrom(page.getByTestId('search.box'), demoFacts.searchWithMatches);
+      await faulted(demo, 'search', kind);
+      await expect(page.getByTestId('search.notFound')).toBeVisible();
+      await expect(results(page)).toHaveCount(0);
+    });
+
+    await watchListHolds(board, page, title);
   });
 }
 
@@ -299,243 +317,195 @@ test('delay 10 s: every TMDB route, images and the link document', async ({
   page,
   demo,
   consoleLines,
-  pageErrors,
+  scoreboard,
 }) => {
   test.setTimeout(120_000);
   const board = scoreboard('delay 10 s', ['lists', 'search', 'reviews', 'images', 'link']);
   const later = { timeout: DELAY_MS + 10_000 };
-  try {
-    await setFaults(demo, [...LIST_ROUTES, 'search', 'reviews', 'link'], DELAY);
-    await page.goto(appUrl());
-    await expect(page.getByTestId('splash')).toBeVisible({ timeout: 20_000 });
-    await faulted(demo, 'link', 'delay');
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible(later);
+  await setFaults(demo, [...LIST_ROUTES, 'search', 'reviews', 'link'], DELAY);
+  await page.goto(appUrl());
+  await expect(page.getByTestId('splash')).toBeVisible({ timeout: 20_000 });
+  await faulted(demo, 'link', 'delay');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible(later);
 
-    let lists: Promise<void> = Promise.resolve();
-    await board.check('lists', 'indicators, then the lists', async () => {
-      await expect(page.getByTestId('home.strip.loading')).toBeVisible();
-      await expect(page.getByTestId('home.tab.now_playing.loading')).toBeVisible();
-      // The lists arrive while the search below waits for its own answer.
-      lists = (async () => {
-        await expect(page.getByTestId('home.strip.item.4')).toBeAttached(later);
-        await expect(page.getByTestId('home.tab.now_playing.cell.5')).toBeAttached(later);
-      })();
-      lists.catch(() => undefined);
-    });
+  let lists: Promise<void> = Promise.resolve();
+  await board.check('lists', 'indicators, then the lists', async () => {
+    await expect(page.getByTestId('home.strip.loading')).toBeVisible();
+    await expect(page.getByTestId('home.tab.now_playing.loading')).toBeVisible();
+    // The lists arrive while the search below waits for its own answer.
+    lists = (async () => {
+      await expect(page.getByTestId('home.strip.item.4')).toBeAttached(later);
+      await expect(page.getByTestId('home.tab.now_playing.cell.5')).toBeAttached(later);
+    })();
+    lists.catch(() => undefined);
+  });
 
-    let title = '';
-    await board.check('search', 'indicator, then the results', async () => {
-      await page.getByRole('tab', { name: 'Search' }).click();
-      await searchFrom(page.getByTestId('search.box'), demoFacts.searchWithMatches);
-      await expect(page.getByTestId('search.loading')).toBeVisible();
-      await expect(results(page)).toHaveCount(demoFacts.searchMatchCount, later);
-      title = (await results(page).first().getAttribute('aria-label')) ?? '';
-    });
-    await board.check('lists', 'indicators, then the lists', () => lists);
+  let title = '';
+  await board.check('search', 'indicator, then the results', async () => {
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await searchFrom(page.getByTestId('search.box'), demoFacts.searchWithMatches);
+    await expect(page.getByTestId('search.loading')).toBeVisible();
+    await expect(results(page)).toHaveCount(demoFacts.searchMatchCount, later);
+    title = (await results(page).first().getAttribute('aria-label')) ?? '';
+  });
+  await board.check('lists', 'indicators, then the lists', () => lists);
 
-    // The pictures of the details screen are the delayed ones.
-    await imagesQuiet(demo);
-    await demo.setFault('images', DELAY, 2);
-    await openFirstResult(page, title);
-    await bookmark(page);
+  // The pictures of the details screen are the delayed ones.
+  await imagesQuiet(demo);
+  await demo.setFault('images', DELAY, 2);
+  await openFirstResult(page, title);
+  await bookmark(page);
 
-    await page.getByRole('tab', { name: 'Reviews' }).click();
-    await board.check('reviews', '"Wait...", then the reviews', async () => {
-      await expect(page.getByTestId('details.reviews')).toHaveText('Wait...');
-      await expect(page.getByTestId('details.reviews.item.0')).toBeVisible(later);
-    });
-    await board.check('images', 'shimmer, then the picture', async () => {
-      const backdrop = page.getByTestId('details.backdrop');
-      await expect(backdrop.getByTestId('details.backdrop.shimmer')).toHaveCount(0, later);
-      await expect(backdrop.getByTestId('details.backdrop.broken')).toHaveCount(0);
-      await expect(backdrop.getByTestId('details.backdrop.image')).toBeAttached();
-      expect(
-        (await demo.requestLog()).filter((e) => e.route === 'images' && e.fault === 'delay'),
-      ).toHaveLength(2);
-    });
+  await page.getByRole('tab', { name: 'Reviews' }).click();
+  await board.check('reviews', '"Wait...", then the reviews', async () => {
+    await expect(page.getByTestId('details.reviews')).toHaveText('Wait...');
+    await expect(page.getByTestId('details.reviews.item.0')).toBeVisible(later);
+  });
+  await board.check('images', 'shimmer, then the picture', async () => {
+    const backdrop = page.getByTestId('details.backdrop');
+    await expect(backdrop.getByTestId('details.backdrop.shimmer')).toHaveCount(0, later);
+    await expect(backdrop.getByTestId('details.backdrop.broken')).toHaveCount(0);
+    await expect(backdrop.getByTestId('details.backdrop.image')).toBeAttached();
+    expect(
+      (await demo.requestLog()).filter((e) => e.route === 'images' && e.fault === 'delay'),
+    ).toHaveLength(2);
+  });
 
-    // The lookup's own limit is 10 s too, and its clock starts before the request leaves.
-    await board.check('link', 'time limit, error text, the frame loads nothing', async () => {
-      await play(page, () => expect(page.locator('iframe')).toHaveCount(0));
-      expect(consoleLines.filter((line) => LINK_LINE.test(line))).toEqual([]);
-    });
+  // The lookup's own limit is 10 s too, and its clock starts before the request leaves.
+  await linkTimedOut(board, page, consoleLines);
 
-    await page.getByTestId('details.back').click();
-    try {
-      await expectWatchListHolds(page, title);
-    } catch {
-      board.failAll('the watch list lost its title');
-    }
-  } finally {
-    board.save();
-  }
-  await finish(board, consoleLines, pageErrors);
+  await page.getByTestId('details.back').click();
+  await watchListHolds(board, page, title);
 });
 
 // Hanging requests hold the browser's connections to the catalogue (six per host), so the
 // hangs are spread over two starts.
-test('hang: the lists and the link document', async ({ page, demo, consoleLines, pageErrors }) => {
+test('hang: the lists and the link document', async ({ page, demo, consoleLines, scoreboard }) => {
   test.setTimeout(90_000);
   const board = scoreboard('hang', ['lists', 'link']);
-  try {
-    await setFaults(demo, [...LIST_ROUTES, 'link'], HANG);
-    // The lookup's own time limit lets the start go on.
-    await page.goto(appUrl());
-    await expect(page.getByTestId('splash')).toBeVisible({ timeout: 20_000 });
-    await faulted(demo, 'link', 'hang');
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 30_000 });
+  await setFaults(demo, [...LIST_ROUTES, 'link'], HANG);
+  // The lookup's own time limit lets the start go on.
+  await page.goto(appUrl());
+  await expect(page.getByTestId('splash')).toBeVisible({ timeout: 20_000 });
+  await faulted(demo, 'link', 'hang');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 30_000 });
 
-    await board.check('lists', 'indicators stay', async () => {
-      for (const route of LIST_ROUTES) await faulted(demo, route, 'hang');
-      await expectHomeWaiting(page);
-    });
+  await board.check('lists', 'indicators stay', async () => {
+    for (const route of LIST_ROUTES) await faulted(demo, route, 'hang');
+    await expectHomeWaiting(page);
+  });
 
-    const title = await searchAndOpenFirst(page);
-    await bookmark(page);
-    await board.check('link', 'time limit, error text, the frame loads nothing', async () => {
-      await play(page, () => expect(page.locator('iframe')).toHaveCount(0));
-      expect(consoleLines.filter((line) => LINK_LINE.test(line))).toEqual([]);
-    });
-    await page.getByTestId('details.back').click();
-    try {
-      await expectWatchListHolds(page, title);
-    } catch {
-      board.failAll('the watch list lost its title');
-    }
-  } finally {
-    board.save();
-  }
-  await finish(board, consoleLines, pageErrors);
+  const title = await searchAndOpenFirst(page);
+  await bookmark(page);
+  await linkTimedOut(board, page, consoleLines);
+  await page.getByTestId('details.back').click();
+  await watchListHolds(board, page, title);
 });
 
-test('hang: search, reviews and images', async ({ page, demo, consoleLines, pageErrors }) => {
+test('hang: search, reviews and images', async ({ page, demo, scoreboard }) => {
   const board = scoreboard('hang', ['search', 'reviews', 'images']);
-  try {
-    // One failing category leaves the strip and the other tabs alone.
-    await demo.setFault('popular', { kind: 'status', status: 500 });
-    await bootShell(page);
-    await expect(page.getByTestId('home.strip.item.4')).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('tab', { name: 'Popular' }).click();
-    await expect(page.getByTestId('home.tab.popular.loading')).toBeVisible();
-    for (const [key, name] of TABS.filter(([k]) => k !== 'popular')) {
-      await page.getByRole('tab', { name }).click();
-      await expect(page.getByTestId(`home.tab.${key}.cell.5`)).toBeVisible();
-    }
-
-    // The details screen's two pictures hang; the search page's posters came through.
-    const title = await searchTitles(page);
-    await imagesQuiet(demo);
-    await setFaults(demo, ['reviews'], HANG);
-    await demo.setFault('images', HANG, 2);
-    await openFirstResult(page, title);
-    await bookmark(page);
-
-    await board.check('images', 'shimmer stays (no answer, no failure)', async () => {
-      await faulted(demo, 'images', 'hang', 2);
-      await expect(page.getByTestId('details.backdrop.shimmer')).toBeVisible();
-      await expect(page.getByTestId('details.backdrop.broken')).toHaveCount(0);
-    });
-    await board.check('reviews', '"Wait..." stays', async () => {
-      await faulted(demo, 'reviews', 'hang');
-      await page.getByRole('tab', { name: 'Reviews' }).click();
-      await expect(page.getByTestId('details.reviews')).toHaveText('Wait...');
-    });
-
-    await page.getByTestId('details.back').click();
-    await board.check('search', 'indicator stays; the next search works', async () => {
-      await demo.setFault('search', HANG, 1);
-      await searchFrom(page.getByTestId('search.box'), demoFacts.searchWithMatches);
-      await faulted(demo, 'search', 'hang');
-      await expect(page.getByTestId('search.loading')).toBeVisible();
-      await settle(page);
-      await expect(page.getByTestId('search.loading')).toBeVisible();
-      // Nothing waits on the hung request: a new search answers. (Another address: the
-      // browser holds back a second request for an address whose answer is still pending.)
-      await searchFrom(page.getByTestId('search.box'), demoFacts.searchWithMatches.toUpperCase());
-      await expect(results(page)).toHaveCount(demoFacts.searchMatchCount);
-    });
-    try {
-      await expectWatchListHolds(page, title);
-    } catch {
-      board.failAll('the watch list lost its title');
-    }
-  } finally {
-    board.save();
+  // One failing category leaves the strip and the other tabs alone.
+  await demo.setFault('popular', { kind: 'status', status: 500 });
+  await bootShell(page);
+  await expect(page.getByTestId('home.strip.item.4')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Popular' }).click();
+  await expect(page.getByTestId('home.tab.popular.loading')).toBeVisible();
+  for (const [key, name] of TABS.filter(([k]) => k !== 'popular')) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page.getByTestId(`home.tab.${key}.cell.5`)).toBeVisible();
   }
-  await finish(board, consoleLines, pageErrors);
+
+  // The details screen's two pictures hang; the search page's posters came through.
+  const title = await searchTitles(page);
+  await imagesQuiet(demo);
+  await setFaults(demo, ['reviews'], HANG);
+  await demo.setFault('images', HANG, 2);
+  await openFirstResult(page, title);
+  await bookmark(page);
+
+  await board.check('images', 'shimmer stays (no answer, no failure)', async () => {
+    await faulted(demo, 'images', 'hang', 2);
+    await expect(page.getByTestId('details.backdrop.shimmer')).toBeVisible();
+    await expect(page.getByTestId('details.backdrop.broken')).toHaveCount(0);
+  });
+  await board.check('reviews', '"Wait..." stays', async () => {
+    await faulted(demo, 'reviews', 'hang');
+    await page.getByRole('tab', { name: 'Reviews' }).click();
+    await expect(page.getByTestId('details.reviews')).toHaveText('Wait...');
+  });
+
+  await page.getByTestId('details.back').click();
+  await board.check('search', 'indicator stays; the next search works', async () => {
+    await demo.setFault('search', HANG, 1);
+    await searchFrom(page.getByTestId('search.box'), demoFacts.searchWithMatches);
+    await faulted(demo, 'search', 'hang');
+    await expect(page.getByTestId('search.loading')).toBeVisible();
+    await settle(page);
+    await expect(page.getByTestId('search.loading')).toBeVisible();
+    // Nothing waits on the hung request: a new search answers. (Another address: the
+    // browser holds back a second request for an address whose answer is still pending.)
+    await searchFrom(page.getByTestId('search.box'), demoFacts.searchWithMatches.toUpperCase());
+    await expect(results(page)).toHaveCount(demoFacts.searchMatchCount);
+  });
+  await watchListHolds(board, page, title);
 });
 
 for (const [row, fault] of FAILING) {
-  test(`${row}: the connectivity probe`, async ({ page, demo, consoleLines, pageErrors }) => {
+  test(`${row}: the connectivity probe`, async ({ page, demo, scoreboard }) => {
     const board = scoreboard(row, ['probe']);
-    try {
-      await demo.setFault('probe', fault);
-      await page.goto(appUrl());
-      await board.check(
-        'probe',
-        'offline notices, start screen held; up once it answers',
-        async () => {
-          await expect(page.getByTestId('splash')).toBeVisible({ timeout: 20_000 });
-          await expect(page.getByText(OFFLINE_TEXT)).toBeVisible({ timeout: 20_000 });
-          await faulted(demo, 'probe', fault.kind);
-          await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
-          expect(await requests(demo, 'link')).toBe(0);
-          await demo.clearFaults('probe');
-          await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
-        },
-      );
-    } finally {
-      board.save();
-    }
-    await finish(board, consoleLines, pageErrors);
-  });
-}
-
-test('delay 10 s: the connectivity probe', async ({ page, demo, consoleLines, pageErrors }) => {
-  const board = scoreboard('delay 10 s', ['probe']);
-  try {
-    await demo.setFault('probe', DELAY);
-    await page.goto(appUrl());
-    await board.check('probe', 'start screen waits, then the shell', async () => {
-      await expect(page.getByTestId('splash')).toBeVisible({ timeout: 20_000 });
-      await faulted(demo, 'probe', 'delay');
-      await page.waitForTimeout(DELAY_MS / 2);
-      await expect(page.getByTestId('splash')).toBeVisible();
-      await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
-      expect(await requests(demo, 'link')).toBe(0);
-      await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({
-        timeout: DELAY_MS + 10_000,
-      });
-    });
-  } finally {
-    board.save();
-  }
-  await finish(board, consoleLines, pageErrors);
-});
-
-test('hang: the connectivity probe', async ({ page, demo, consoleLines, pageErrors }) => {
-  const board = scoreboard('hang', ['probe']);
-  try {
-    await demo.setFault('probe', HANG);
+    await demo.setFault('probe', fault);
     await page.goto(appUrl());
     await board.check(
       'probe',
-      'start screen held until the probe gives up; then offline, then up',
+      'offline notices, start screen held; up once it answers',
       async () => {
         await expect(page.getByTestId('splash')).toBeVisible({ timeout: 20_000 });
-        await faulted(demo, 'probe', 'hang');
-        await page.waitForTimeout(3_000);
-        await expect(page.getByTestId('splash')).toBeVisible();
+        await expect(page.getByText(OFFLINE_TEXT)).toBeVisible({ timeout: 20_000 });
+        await faulted(demo, 'probe', fault.kind);
         await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
         expect(await requests(demo, 'link')).toBe(0);
-        // The unanswered check counts as offline once it times out; the next one answers.
-        await expect(page.getByText(OFFLINE_TEXT)).toBeVisible({ timeout: 25_000 });
         await demo.clearFaults('probe');
         await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
       },
     );
-  } finally {
-    board.save();
-  }
-  await finish(board, consoleLines, pageErrors);
+  });
+}
+
+test('delay 10 s: the connectivity probe', async ({ page, demo, scoreboard }) => {
+  const board = scoreboard('delay 10 s', ['probe']);
+  await demo.setFault('probe', DELAY);
+  await page.goto(appUrl());
+  await board.check('probe', 'start screen waits, then the shell', async () => {
+    await expect(page.getByTestId('splash')).toBeVisible({ timeout: 20_000 });
+    await faulted(demo, 'probe', 'delay');
+    await page.waitForTimeout(DELAY_MS / 2);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
+    expect(await requests(demo, 'link')).toBe(0);
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({
+      timeout: DELAY_MS + 10_000,
+    });
+  });
+});
+
+test('hang: the connectivity probe', async ({ page, demo, scoreboard }) => {
+  const board = scoreboard('hang', ['probe']);
+  await demo.setFault('probe', HANG);
+  await page.goto(appUrl());
+  await board.check(
+    'probe',
+    'start screen held until the probe gives up; then offline, then up',
+    async () => {
+      await expect(page.getByTestId('splash')).toBeVisible({ timeout: 20_000 });
+      await faulted(demo, 'probe', 'hang');
+      await page.waitForTimeout(3_000);
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+      expect(await requests(demo, 'link')).toBe(0);
+      // The unanswered check counts as offline once it times out; the next one answers.
+      await expect(page.getByText(OFFLINE_TEXT)).toBeVisible({ timeout: 25_000 });
+      await demo.clearFaults('probe');
+      await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { demoFacts } from '../demo/catalogue';
 import { appUrl, expect, openShell, test } from './support';
+import { demoFacts } from '../demo/catalogue';
 
 const RETRY_LINE = /^Interstitial ad failed to load with code (-?\d+) - retrying in (\d+)s$/;
 
@@ -30,9 +30,7 @@ test('the whole road: start, search, details with an ad, bookmark, Play, watch l
   page,
   demo,
   consoleLines,
-  pageErrors,
 }) => {
-  void pageErrors;
   // Start: the first check finds no internet (it may probe twice), the next one does.
   await demo.setFault('probe', { kind: 'offline' }, 2);
   await page.goto(appUrl());
@@ -85,9 +83,7 @@ test('the whole road: start, search, details with an ad, bookmark, Play, watch l
 test('a search without a match and a search while the catalogue fails show the not-found block', async ({
   page,
   demo,
-  pageErrors,
 }) => {
-  void pageErrors;
   await openShell(page);
   await page.getByRole('tab', { name: 'Search' }).click();
   const box = page.getByTestId('search.box');
@@ -118,9 +114,7 @@ test('with every interstitial load failing, the retries back off and nothing cov
   page,
   demo,
   consoleLines,
-  pageErrors,
 }) => {
-  void pageErrors;
   await demo.scriptAds('interstitial', [], { fill: false, code: 204 });
   await openShell(page);
 

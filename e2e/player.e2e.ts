@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { demoFacts } from '../demo/catalogue';
 import { demoUrl, expect, openShell, test } from './support';
+import { demoFacts } from '../demo/catalogue';
 
 const [movieId] = demoFacts.topRatedStripIds;
 const playerAddress = () => new URL(`/player/${movieId}/`, demoUrl()).href;
@@ -28,9 +28,7 @@ test.beforeEach(async ({ demo }) => {
 test('Play opens the player page in a sandboxed frame, with its scripts on', async ({
   page,
   consoleLines,
-  pageErrors,
 }) => {
-  void pageErrors;
   const frame = await openPlayer(page);
   const element = page.locator('iframe[title="Player"]');
   await expect(element).toHaveAttribute('src', playerAddress());
@@ -67,9 +65,7 @@ test('Play opens the player page in a sandboxed frame, with its scripts on', asy
 test('a link on the player page leaves the frame on the player page, and back leaves the player', async ({
   page,
   demo,
-  pageErrors,
 }) => {
-  void pageErrors;
   const frame = await openPlayer(page);
   const reviewsBefore = (await demo.requestLog()).filter((e) => e.route === 'reviews').length;
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { buildCatalogue, demoFacts } from '../demo/catalogue';
 import { expect, openShell, test } from './support';
+import { buildCatalogue, demoFacts } from '../demo/catalogue';
 
 const catalogue = buildCatalogue();
 // Three reviews, the second without a rating: every state of a review entry in one title.
@@ -30,9 +30,7 @@ test.beforeEach(async ({ demo }) => {
 test('home, details, watch-list toggle, reviews and the player round trip', async ({
   page,
   demo,
-  pageErrors,
 }) => {
-  void pageErrors;
   expect(stripIndex).toBeGreaterThanOrEqual(0);
   await openShell(page);
 
@@ -95,9 +93,8 @@ test('home, details, watch-list toggle, reviews and the player round trip', asyn
   await expect(page.getByTestId('details.title')).toHaveCount(0);
 });
 
-test('a reload starts afresh at the start screen', async ({ page, demo, pageErrors }) => {
+test('a reload starts afresh at the start screen', async ({ page, demo }) => {
   void demo;
-  void pageErrors;
   await openShell(page);
   await page.getByTestId('home.tab.now_playing.cell.0').click();
   await expect(page.getByTestId('details.title')).toBeVisible();

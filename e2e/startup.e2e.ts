@@ -9,9 +9,7 @@ interface NoticeCount {
 test('the start screen holds while offline, then hands over to the shell for good', async ({
   page,
   demo,
-  pageErrors,
 }) => {
-  void pageErrors;
   await demo.setFault('probe', { kind: 'offline' });
 
   // Every offline bar is a new element: count them as they come.

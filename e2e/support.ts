@@ -15,7 +15,7 @@ export interface AppFixtures {
   demo: DemoControl;
   /** Every console line the page printed, in order. */
   consoleLines: string[];
-  /** Uncaught page errors; each test ends by expecting none. */
+  /** Uncaught page errors; every test ends by expecting none. */
   pageErrors: Error[];
 }
 
@@ -32,12 +32,16 @@ export const test = base.extend<AppFixtures>({
     page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
     await use(lines);
   },
-  pageErrors: async ({ page }, use) => {
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await use(errors);
-    expect(errors.map((e) => e.message)).toEqual([]);
-  },
+  // Automatic: every test fails on an uncaught page error, whether it asks for the list or not.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors.map((e) => e.message)).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

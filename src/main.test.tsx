@@ -2,20 +2,17 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import * as mockReactNative from 'react-native';
 
-import { AppLAds } from './ad_network/AppLAds';
-import { INTERSTITIAL_LOAD_PERIOD_MS, INTERSTITIAL_SHOW_PERIOD_MS, main, MyApp } from './main';
 import { AdSdk } from './platform/ads/AdSdk';
 import { TestAdSdk } from './platform/ads/TestAdSdk';
 import { locator } from './platform/locator/ServiceLocator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { AppStart } from './platform/startup/AppStart';
+import { AppLAds } from './ad_network/AppLAds';
+import { INTERSTITIAL_LOAD_PERIOD_MS, INTERSTITIAL_SHOW_PERIOD_MS, main, MyApp } from './main';
+import { resetLocator } from '../test-support/testLocator';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 // jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: object } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
 jest.mock('./screens/SplashScreen', () => ({
   SplashScreen: () => <mockReactNative.Text>start screen</mockReactNative.Text>,
 }));
@@ -27,9 +24,8 @@ const MINUTE = 60_000;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  locator.reset();
+  resetLocator(new NoticeCenter());
   AppLAds.reset();
-  locator.put(new NoticeCenter());
 });
 
 afterEach(() => {

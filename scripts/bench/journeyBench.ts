@@ -1,12 +1,12 @@
 // Requests over the whole-app journey, and memory after many details screens and searches.
 import type { Browser, Page } from '@playwright/test';
 
-import type { DemoControl } from '../../demo/DemoControl';
-import { demoFacts } from '../../demo/catalogue';
 import { addPageScript, homeDone, pageMarks } from './browser';
 import { type BudgetRow, type RowMaker, rowsFor } from './budgetTable';
 import { heapFigures, liveCounts, type HeapFigures } from './heap';
 import { liveCounters, type LiveCounts } from './liveCounters';
+import { demoFacts } from '../../demo/catalogue';
+import type { DemoControl } from '../../demo/DemoControl';
 
 /** Heap growth, in per cent. */
 const MEMORY_BUDGET = 5;

@@ -6,34 +6,62 @@ import { gunzipSync } from 'node:zlib';
 
 import { serveStatic, type StaticServer } from './staticServer';
 
-let dir: string;
+let root: string;
 let site: StaticServer;
 const script = 'console.log("hello");\n'.repeat(200);
 
 beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'static-'));
-  await writeFile(join(dir, 'index.html'), '<!doctype html><title>x</title>');
-  await writeFile(join(dir, 'app.js'), script);
-  await writeFile(join(dir, 'font.woff2'), Buffer.from([1, 2, 3, 4]));
-  site = await serveStatic(dir);
+  root = await mkdtemp(join(tmpdir(), 'static-'));
+  await writeFile(join(root, 'index.html'), '<p>app</p>');
+  await writeFile(join(root, 'a b.js'), 'ok');
+  await writeFile(join(root, 'app.js'), script);
+  await writeFile(join(root, 'font.woff2'), Buffer.from([1, 2, 3, 4]));
+  site = await serveStatic(root);
 });
 
 afterAll(async () => {
   await site.close();
-  await rm(dir, { recursive: true, force: true });
+  await rm(root, { recursive: true, force: true });
 });
 
-function get(path: string, encoding?: string) {
+// The path goes out exactly as written: fetch would tidy a malformed escape.
+function get(path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${site.url}${path}`, { path }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('static server', () => {
+  it.each([
+    ['a file by its escaped name', '/a%20b.js', 200, 'ok'],
+    ['an unknown path, with the app page', '/deep/link', 200, '<p>app</p>'],
+    ['a malformed escape, with 400', '/%E0%A4%A', 400, ''],
+    ['a lone percent sign, with 400', '/%', 400, ''],
+  ])('answers %s', async (_, path, status, body) => {
+    expect(await get(path)).toEqual({ status, body });
+  });
+
+  it('keeps serving after a malformed request', async () => {
+    await get('/%zz');
+    expect((await get('/a%20b.js')).status).toBe(200);
+  });
+});
+
+function fetchRaw(path: string, encoding?: string) {
   return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
-    request(
-      `${site.url}${path}`,
-      { headers: encoding ? { 'Accept-Encoding': encoding } : {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
-      },
-    )
+    const headers = encoding ? { 'Accept-Encoding': encoding } : {};
+    request(`${site.url}${path}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    })
       .on('error', reject)
       .end();
   });
@@ -41,7 +69,7 @@ function get(path: string, encoding?: string) {
 
 describe('compression', () => {
   it('gzips scripts for a browser that takes gzip, with the compressed length', async () => {
-    const { headers, body } = await get('/app.js', 'gzip, deflate, br');
+    const { headers, body } = await fetchRaw('/app.js', 'gzip, deflate, br');
     expect(headers['content-encoding']).toBe('gzip');
     expect(Number(headers['content-length'])).toBe(body.length);
     expect(body.length).toBeLessThan(script.length / 10);
@@ -52,7 +80,7 @@ describe('compression', () => {
     ['a client that takes no gzip', '/app.js', undefined],
     ['a font compressed already', '/font.woff2', 'gzip'],
   ])('sends the file as it is to %s', async (_, path, encoding) => {
-    const { headers, body } = await get(path, encoding);
+    const { headers, body } = await fetchRaw(path, encoding);
     expect(headers['content-encoding']).toBeUndefined();
     expect(Number(headers['content-length'])).toBe(body.length);
     expect(headers.vary).toBe('Accept-Encoding');

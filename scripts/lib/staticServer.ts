@@ -40,8 +40,15 @@ export async function serveStatic(
   const base = normalize(root);
   const compressed = new Map<string, Promise<Buffer>>();
   const server: Server = createServer((req, res) => {
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape ("%E0%A4%A") names no file.
+      res.writeHead(400).end();
+      return;
+    }
     void (async () => {
-      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       let file = normalize(join(base, pathname));
       if (file !== base && !file.startsWith(base + sep)) {
         res.writeHead(403).end();
@@ -83,8 +90,13 @@ export async function serveStatic(
         'Cache-Control': 'no-cache',
         Vary: 'Accept-Encoding',
       });
-      createReadStream(file).pipe(res);
-    })();
+      createReadStream(file)
+        .on('error', () => res.destroy())
+        .pipe(res);
+    })().catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
   });
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const address = server.address() as AddressInfo;

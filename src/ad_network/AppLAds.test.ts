@@ -1,6 +1,6 @@
 import { AdSdk } from '../platform/ads/AdSdk';
 import { TestAdSdk, type AdFill } from '../platform/ads/TestAdSdk';
-import { locator } from '../platform/locator/ServiceLocator';
+import { resetLocator, under } from '../../test-support/testLocator';
 import { AppLAds } from './AppLAds';
 
 const FILL: AdFill = { fill: true };
@@ -11,11 +11,10 @@ let lines: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  locator.reset();
-  AppLAds.reset();
   // Unscripted loads fill.
   sdk = new TestAdSdk(() => Promise.resolve(FILL));
-  locator.register(AdSdk, sdk);
+  resetLocator(under(AdSdk, sdk));
+  AppLAds.reset();
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
@@ -75,17 +74,50 @@ describe('interstitial retry rule', () => {
     expect(await runInterstitials(script, fresh)).toEqual(expected);
   });
 
-  test('a failure while a reload is pending counts but schedules no second reload', async () => {
+  test('a failure while a reload is pending counts but schedules and announces no second reload', async () => {
     sdk.script('interstitial', fail(-5001), fail(-5001));
     const load = jest.spyOn(sdk, 'load');
     AppLAds.initializeInterstitialAds();
     AppLAds.initializeInterstitialAds();
     await settle();
-    expect(lines).toEqual([failed(2), failed(4)]);
+    expect(lines).toEqual([failed(2)]);
+    expect(AppLAds.interstitialRetryAttempt).toBe(2);
     await jest.advanceTimersByTimeAsync(10 * 60 * 1000);
     expect(load).toHaveBeenCalledTimes(3);
-    expect(lines).toEqual([failed(2), failed(4), LOADED]);
+    expect(lines).toEqual([failed(2), LOADED]);
     expect(AppLAds.interstitialRetryAttempt).toBe(0);
+  });
+
+  test('every retry line is followed by its reload after the announced delay, and by no other', async () => {
+    sdk.script('interstitial', ...Array.from({ length: 10 }, () => fail(-5001)));
+    const timedLines: [number, string][] = [];
+    jest
+      .spyOn(console, 'log')
+      .mockImplementation((line: string) => void timedLines.push([Date.now(), line]));
+    const loads: number[] = [];
+    const load = sdk.load.bind(sdk);
+    jest.spyOn(sdk, 'load').mockImplementation((kind, unit) => {
+      loads.push(Date.now());
+      load(kind, unit);
+    });
+    // An outage: fresh loads, as the 14-minute tick makes, fail too, some while a reload is pending.
+    const start = Date.now();
+    const fresh = [0, 0, 1_000, 60_000].map((ms) => start + ms);
+    for (const at of fresh) {
+      await jest.advanceTimersByTimeAsync(at - Date.now());
+      AppLAds.initializeInterstitialAds();
+    }
+    await jest.advanceTimersByTimeAsync(30 * 60_000);
+
+    const announced = timedLines.flatMap(([at, line]) => {
+      const delay = /retrying in (\d+)s$/.exec(line)?.[1];
+      return delay === undefined ? [] : [at + Number(delay) * 1000];
+    });
+    const reloads = [...loads];
+    for (const at of fresh) reloads.splice(reloads.indexOf(at), 1);
+    expect(announced.length).toBeGreaterThan(3);
+    expect(reloads).toEqual(announced);
+    expect(timedLines[timedLines.length - 1]?.[1]).toBe(LOADED);
   });
 });
 

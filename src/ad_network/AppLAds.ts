@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { debugLine } from '../utils/diagnostics';
 import { getSettings } from '../config/settings';
 import {
   AdSdk,
@@ -9,7 +10,6 @@ import {
   type PlacementHandlers,
 } from '../platform/ads/AdSdk';
 import { locator } from '../platform/locator/ServiceLocator';
-import { debugLine } from '../utils/diagnostics';
 
 const ignore = (): void => {};
 
@@ -109,9 +109,10 @@ export class AppLAds {
 
   private static retryInterstitial(error: AdError): void {
     AppLAds.interstitialRetryAttempt += 1;
+    // The failure counts, but the reload already pending is its retry: no line announces another.
+    if (AppLAds.pendingReload !== undefined) return;
     const delay = 2 ** Math.min(AppLAds.interstitialRetryAttempt, MAX_BACKOFF_EXPONENT);
     debugLine(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
-    if (AppLAds.pendingReload !== undefined) return;
     AppLAds.pendingReload = setTimeout(() => {
       AppLAds.pendingReload = undefined;
       sdk().load('interstitial', getSettings().interstitialAdUnitId);

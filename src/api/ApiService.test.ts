@@ -1,9 +1,8 @@
 import * as fc from 'fast-check';
 
-import { configureSettings } from '../config/settings';
 import { Movie } from '../models/Movie';
 import { Review } from '../models/Review';
-import { ApiService, LINK_TIME_LIMIT_MS, TMDB_ANSWER_LIMIT_MS, categoryText } from './ApiService';
+import { configureSettings } from '../config/settings';
 import {
   movieJson,
   page,
@@ -11,6 +10,7 @@ import {
   type Answer,
   type TestServer,
 } from '../../test-support/testServer';
+import { ApiService, LINK_TIME_LIMIT_MS, TMDB_ANSWER_LIMIT_MS, categoryText } from './ApiService';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const TMDB_ERROR =

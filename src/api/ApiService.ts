@@ -1,14 +1,14 @@
-import { getSettings } from '../config/settings';
-import type { Movie } from '../models/Movie';
-import type { Review } from '../models/Review';
-import { bodyText } from './bodyText';
-import { decodeJson, field, isJsonObject, type JsonValue } from '../utils/json/jsonDecoder';
-import { encodeQueryValue } from './queryValue';
-import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
 import { debugLine } from '../utils/diagnostics';
+import { decodeJson, field, isJsonObject, type JsonValue } from '../utils/json/jsonDecoder';
 import { ratingText } from '../utils/ratingText';
 import { withTimeLimit } from '../utils/timeLimit';
 import { isWebAddress } from '../utils/webAddress';
+import type { Movie } from '../models/Movie';
+import type { Review } from '../models/Review';
+import { getSettings } from '../config/settings';
+import { bodyText } from './bodyText';
+import { encodeQueryValue } from './queryValue';
+import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
 
 /** How long the player-link lookup may take before it counts as failed. */
 export const LINK_TIME_LIMIT_MS = 10_000;

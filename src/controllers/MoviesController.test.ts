@@ -1,10 +1,11 @@
 import { reaction } from 'mobx';
 
-import { startTestServer, movieJson, page, type TestServer } from '../../test-support/testServer';
-import { configureSettings } from '../config/settings';
 import { Movie } from '../models/Movie';
+import { configureSettings } from '../config/settings';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
+import { resetLocator, under } from '../../test-support/testLocator';
+import { startTestServer, movieJson, page, type TestServer } from '../../test-support/testServer';
 import { MoviesController } from './MoviesController';
 
 class RecordingNotices extends NoticeCenter {
@@ -25,9 +26,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  locator.reset();
   notices = new RecordingNotices();
-  locator.register(NoticeCenter, notices);
+  resetLocator(under(NoticeCenter, notices));
 });
 
 const movie = (id: number, title = `Movie ${id}`) => new Movie(id, title, '', '', '', '', 0, []);

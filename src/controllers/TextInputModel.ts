@@ -12,8 +12,4 @@ export class TextInputModel {
   setText(text: string): void {
     this.text = text;
   }
-
-  clear(): void {
-    this.text = '';
-  }
 }

@@ -1,21 +1,15 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AppLAds } from '../ad_network/AppLAds';
-import { ApiService } from '../api/ApiService';
-import { MoviesController } from '../controllers/MoviesController';
 import type { Movie } from '../models/Movie';
 import type { Review } from '../models/Review';
-import { locator } from '../platform/locator/ServiceLocator';
+import { ApiService } from '../api/ApiService';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
+import { MoviesController } from '../controllers/MoviesController';
+import { AppLAds } from '../ad_network/AppLAds';
 import { aMovie, aReview } from '../../test-support/movieFixtures';
+import { resetLocator, under } from '../../test-support/testLocator';
 import { DetailsScreen, type DetailsScreenProps } from './DetailsScreen';
-
-// The library's mock module keeps everything under its default export.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 class RecordingNotices extends NoticeCenter {
   readonly snacks: string[] = [];
@@ -29,11 +23,10 @@ let movies: MoviesController;
 const navigation = { push: jest.fn(), pop: jest.fn() };
 
 beforeEach(() => {
-  locator.reset();
-  notices = locator.put(new RecordingNotices());
-  locator.register(NoticeCenter, notices);
   jest.spyOn(ApiService, 'getTopRatedMovies').mockResolvedValue([]);
-  movies = locator.put(new MoviesController());
+  notices = new RecordingNotices();
+  movies = new MoviesController();
+  resetLocator(notices, under(NoticeCenter, notices), movies);
   jest.spyOn(AppLAds, 'mrecAd').mockImplementation(() => <View testID="mrec" />);
 });
 

@@ -2,16 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { locator } from '../platform/locator/ServiceLocator';
+import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import { resetLocator } from '../../test-support/testLocator';
 import { Main } from './Main';
 
 // jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: object } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
-
 // Stand-ins with state of their own: a tap counter, and how often each was mounted.
 const mockMounts: Record<string, number> = {};
 function mockPage(name: string) {
@@ -52,7 +48,7 @@ const isShown = (name: string) =>
   ).display !== 'none';
 
 beforeEach(() => {
-  locator.reset();
+  resetLocator();
   for (const name of NAMES) delete mockMounts[name];
 });
 

@@ -15,13 +15,13 @@ import {
 
 import Info from '../../assets/info.svg';
 import NotFound from '../../assets/no.svg';
-import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
-import { SearchController } from '../controllers/SearchController';
-import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
-import { IconButton } from '../views/IconButton';
+import { locator } from '../platform/locator/ServiceLocator';
+import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import { SearchController } from '../controllers/SearchController';
 import { useOpenWithInterstitial } from '../hooks/useOpenWithInterstitial';
+import { IconButton } from '../views/IconButton';
 import { LazyMovieList } from '../views/LazyMovieList';
 import { PageHeader } from '../views/PageHeader';
 import { SearchBox } from '../views/SearchBox';

@@ -3,20 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppLAds } from '../ad_network/AppLAds';
 import { ApiService } from '../api/ApiService';
 import { getPlayerLink } from '../api/playerLink';
 import { isInternetReachable } from '../platform/connectivity/connectivity';
-import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
+import { AppLAds } from '../ad_network/AppLAds';
 import type { RootStackParamList } from '../navigation/routes';
+import { resetLocator } from '../../test-support/testLocator';
 import { SplashScreen } from './SplashScreen';
 
 // jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: object } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
 jest.mock('../platform/connectivity/connectivity', () => ({ isInternetReachable: jest.fn() }));
 jest.mock('../api/ApiService', () => ({ ApiService: { getLink: jest.fn() } }));
 
@@ -46,8 +42,9 @@ let ads: Record<'loadAppOpenAd' | 'showAdIfReady' | 'initializeInterstitialAds',
 
 beforeEach(() => {
   jest.useFakeTimers();
-  locator.reset();
-  offline = jest.spyOn(locator.put(new NoticeCenter()), 'showOffline');
+  const notices = new NoticeCenter();
+  resetLocator(notices);
+  offline = jest.spyOn(notices, 'showOffline');
   ads = {
     loadAppOpenAd: jest.spyOn(AppLAds, 'loadAppOpenAd').mockImplementation(() => {}),
     showAdIfReady: jest.spyOn(AppLAds, 'showAdIfReady').mockResolvedValue(),

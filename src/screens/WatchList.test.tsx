@@ -1,20 +1,16 @@
-import {
-  NavigationContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { AppLAds } from '../ad_network/AppLAds';
-import { ApiService } from '../api/ApiService';
-import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
-import { MoviesController } from '../controllers/MoviesController';
 import { Movie } from '../models/Movie';
+import { ApiService } from '../api/ApiService';
 import { AdSdk } from '../platform/ads/AdSdk';
 import { TestAdSdk } from '../platform/ads/TestAdSdk';
-import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
+import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import { MoviesController } from '../controllers/MoviesController';
+import { AppLAds } from '../ad_network/AppLAds';
+import { StubNavigation } from '../../test-support/StubNavigation';
+import { resetLocator, under } from '../../test-support/testLocator';
 import { WatchList } from './WatchList';
 
 const movie = (id: number, title: string) =>
@@ -32,12 +28,15 @@ let events: string[];
 const navigation = { push: jest.fn() };
 
 beforeEach(() => {
-  locator.reset();
   jest.spyOn(ApiService, 'getTopRatedMovies').mockResolvedValue([]);
-  locator.register(AdSdk, new TestAdSdk(async () => ({ fill: false, code: 204 })));
-  locator.register(NoticeCenter, new QuietNotices());
-  movies = locator.put(new MoviesController());
-  pages = locator.put(new BottomNavigatorController([]));
+  movies = new MoviesController();
+  pages = new BottomNavigatorController([]);
+  resetLocator(
+    under(AdSdk, new TestAdSdk(async () => ({ fill: false, code: 204 }))),
+    under(NoticeCenter, new QuietNotices()),
+    movies,
+    pages,
+  );
   pages.setIndex(2);
   events = [];
   navigation.push.mockReset().mockImplementation(() => events.push('push'));
@@ -47,9 +46,9 @@ afterEach(() => jest.restoreAllMocks());
 
 function renderPage() {
   return render(
-    <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+    <StubNavigation navigation={navigation}>
       <WatchList />
-    </NavigationContext.Provider>,
+    </StubNavigation>,
   );
 }
 

@@ -4,13 +4,13 @@ import * as mockReact from 'react';
 import * as mockReactNative from 'react-native';
 import { Dimensions } from 'react-native';
 
-import { MyApp } from '../main';
 import { AdSdk } from '../platform/ads/AdSdk';
 import { TestAdSdk } from '../platform/ads/TestAdSdk';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { AppStart } from '../platform/startup/AppStart';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
+import { MyApp } from '../main';
 
 // The app's own stack, with stand-ins for the pages: the start page opens the player at once.
 jest.mock('./SplashScreen', () => ({
@@ -38,7 +38,7 @@ test('the player, which has no header, can be swiped away from the edge in lands
   await render(<MyApp />);
   // react-native-screens' native screen, as the stack hands it to UIKit.
   let node = (await screen.findByText('player')).parent;
-  while (node && node.type !== 'RNSScreen') node = node.parent;
+  while (node && String(node.type) !== 'RNSScreen') node = node.parent;
   expect(node?.props).toMatchObject({
     gestureEnabled: true,
     swipeDirection: 'horizontal',

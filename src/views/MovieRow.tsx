@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { posterOriginalUrl } from '../api/imageUrls';
 import type { Movie } from '../models/Movie';
+import { posterOriginalUrl } from '../api/imageUrls';
 import { Infos } from './Infos';
 import { PosterImage } from './PosterImage';
 

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { SearchController } from '../controllers/SearchController';
-import { locator } from '../platform/locator/ServiceLocator';
+import { resetLocator } from '../../test-support/testLocator';
 import { SearchBox } from './SearchBox';
 
 let search: SearchController;
 
 beforeEach(() => {
-  locator.reset();
-  search = locator.put(new SearchController());
+  search = new SearchController();
+  resetLocator(search);
 });
 
 test('two boxes edit one and the same query text', async () => {

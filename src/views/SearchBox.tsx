@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import SearchIcon from '../../assets/Search.svg';
-import type { TextInputModel } from '../controllers/TextInputModel';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
+import type { TextInputModel } from '../controllers/TextInputModel';
 
 export interface SearchBoxProps {
   /** The search controller's query text, shared by every box. */

@@ -1,19 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeMax } from '../../../jest/appLovinModule';
 import { AppLAds } from '../../ad_network/AppLAds';
-import { locator } from '../locator/ServiceLocator';
 import { AdSdk, type PlacementFormat } from './AdSdk';
 // Named in full: the web type-check has no phone adapter to resolve otherwise.
 import { AppLovinAdSdk } from './AppLovinAdSdk.native';
+import { fakeMax } from '../../../jest/appLovinModule';
+import { locator } from '../locator/ServiceLocator';
 
 // The library's own AdView runs over a stand-in for its native module and view.
 jest.mock('react-native-applovin-max', () =>
   jest.requireActual('../../../jest/appLovinModule').realAppLovinLibrary(),
 );
 
-const maxViews = () => screen.container.queryAll((node) => node.type === 'AppLovinMAXAdView');
+const maxViews = () =>
+  screen.UNSAFE_root.findAll((node) => String(node.type) === 'AppLovinMAXAdView');
 
 /** Lets the library's effects ask the native module and settle. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { getSettings } from '../../config/settings';
 import { withTimeLimit } from '../../utils/timeLimit';
+import { getSettings } from '../../config/settings';
 
 // Longer than NetInfo's own request time-out (15 s), which answers "no" first.
 const ANSWER_LIMIT_MS = 20_000;

@@ -1,19 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { locator } from '../locator/ServiceLocator';
+import { resetLocator } from '../../../test-support/testLocator';
 import { NoticeCenter } from './NoticeCenter';
 import { NoticeHost } from './NoticeHost';
+import { locator } from '../locator/ServiceLocator';
 
 // jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: object } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
-
 beforeEach(() => {
   jest.useFakeTimers();
-  locator.reset();
+  resetLocator();
 });
 afterEach(() => jest.useRealTimers());
 

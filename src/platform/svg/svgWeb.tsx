@@ -9,15 +9,21 @@ type SvgElementProps = Record<string, unknown> & {
   style?: StyleProp<ViewStyle>;
 };
 
+// Steps whose bare numbers are lengths; the others' are plain numbers (scale) or come with
+// their unit (rotate, skew).
+const LENGTH_STEPS = new Set(['translateX', 'translateY', 'perspective']);
+
 // React Native transforms are lists of single-key objects; CSS wants one text.
 function cssTransform(transform: unknown): string | undefined {
   if (!Array.isArray(transform)) return typeof transform === 'string' ? transform : undefined;
   return transform
     .map((step: Record<string, unknown>) =>
       Object.entries(step)
-        .map(
-          ([name, value]) => `${name}(${typeof value === 'number' ? `${value}px` : String(value)})`,
-        )
+        .map(([name, value]) => {
+          const text =
+            typeof value === 'number' && LENGTH_STEPS.has(name) ? `${value}px` : String(value);
+          return `${name}(${text})`;
+        })
         .join(' '),
     )
     .join(' ');
@@ -47,16 +53,9 @@ function element(tag: string) {
   return SvgElement;
 }
 
+// Only the elements our icons are drawn with.
 const Svg = element('svg');
 export default Svg;
-export { Svg };
 export const Path = element('path');
 export const Circle = element('circle');
 export const Rect = element('rect');
-export const G = element('g');
-export const Line = element('line');
-export const Polyline = element('polyline');
-export const Polygon = element('polygon');
-export const Ellipse = element('ellipse');
-export const Defs = element('defs');
-export const ClipPath = element('clipPath');

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, UIManager } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
-import { lockAnswers } from '../../../jest/webViewModule';
 import { PlayerWebView } from './PlayerWebView';
+import { lockAnswers } from '../../../jest/webViewModule';
 
 // The library's Android JavaScript runs; only its native module and view are stood in for.
 jest.mock('react-native-webview', () =>

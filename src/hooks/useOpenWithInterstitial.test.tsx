@@ -1,0 +1,27 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { Movie } from '../models/Movie';
+import { AppLAds } from '../ad_network/AppLAds';
+import { StubNavigation } from '../../test-support/StubNavigation';
+import { useOpenWithInterstitial } from './useOpenWithInterstitial';
+
+afterEach(() => jest.restoreAllMocks());
+
+it('asks for an interstitial without waiting, then pushes the details screen', async () => {
+  const events: string[] = [];
+  // Never settles: the push must not wait for the ad's answer.
+  jest.spyOn(AppLAds, 'showInterstitial').mockImplementation(() => {
+    events.push('ad');
+    return new Promise(() => undefined);
+  });
+  const navigation = { push: jest.fn(() => void events.push('push')) };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <StubNavigation navigation={navigation}>{children}</StubNavigation>
+  );
+  const movie = new Movie(7, 'Seven', '', '', '', '', 0, []);
+  const { result } = await renderHook(() => useOpenWithInterstitial(), { wrapper });
+  result.current(movie);
+  expect(events).toEqual(['ad', 'push']);
+  expect(navigation.push).toHaveBeenCalledWith('Details', { movie });
+});
