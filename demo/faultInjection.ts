@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { HTML_TYPE, send, TEXT_TYPE, textAnswer, tmdbError, type Answer } from './answers';
+import type { DemoCatalogueData } from './catalogue';
 import {
   isRouteKey,
   type Fault,
@@ -9,7 +10,6 @@ import {
   type LoggedRoute,
   type RouteKey,
 } from './controlProtocol';
-import type { DemoCatalogueData } from './catalogue';
 import { manyResultsAnswer } from './manyResults';
 import { MAINTENANCE_PAGE } from './playerPage';
 

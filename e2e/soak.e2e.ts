@@ -1,14 +1,14 @@
+import type { CDPSession, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
-import type { CDPSession, Page } from '@playwright/test';
 
-import type { AdFill, Fault, LogEntry, RouteKey } from '../demo/controlProtocol';
-import { heapFigures, liveCounts, type HeapFigures } from '../scripts/bench/heap';
-import { addPageScript } from '../scripts/bench/browser';
-import { liveCounters, type LiveCounts } from '../scripts/bench/liveCounters';
 import { SeededRandom } from './seededRandom';
 import { appUrl, expect, test } from './support';
+import type { AdFill, Fault, LogEntry, RouteKey } from '../demo/controlProtocol';
+import { addPageScript } from '../scripts/bench/browser';
+import { heapFigures, liveCounts, type HeapFigures } from '../scripts/bench/heap';
+import { liveCounters, type LiveCounts } from '../scripts/bench/liveCounters';
 
 // A long seeded random walk through the whole app while the catalogue fails at random, with
 // the app's invariants checked after every step. SOAK_SECONDS sets its length, SOAK_SEED its

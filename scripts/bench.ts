@@ -2,12 +2,12 @@
 // budget is over, a section fails or the fault suite fails.
 import { DemoControl } from '../demo/DemoControl';
 import { startDemoCatalogue } from '../demo/server';
+import { bigListBench } from './bench/bigListBench';
 import { launchBrowser } from './bench/browser';
 import { type BudgetRow, formatBudgetTable, overBudget } from './bench/budgetTable';
 import { APP_DIST, BARE_DIST, bundleBench, exportBoth } from './bench/bundleBench';
 import { decoderBench } from './bench/decoderBench';
 import { faultSuiteRows, printFaultTable } from './bench/faultTable';
-import { bigListBench } from './bench/bigListBench';
 import { memoryBench, requestsBench } from './bench/journeyBench';
 import { phoneBundleBench } from './bench/phoneBundleBench';
 import { phoneStartBench } from './bench/phoneStartBench';

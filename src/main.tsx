@@ -12,7 +12,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from './utils/colors';
-import { POPPINS_FAMILIES, poppinsFamily, type PoppinsWeight } from './utils/fonts';
+import { poppinsFamily, type PoppinsWeight } from './utils/fonts';
 import { withTimeLimit } from './utils/timeLimit';
 import type { Movie } from './models/Movie';
 import { getSettings } from './config/settings';

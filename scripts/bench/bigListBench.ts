@@ -2,9 +2,9 @@
 // while the list appears and while it scrolls, and how many posters it asks for.
 import type { Browser, Page } from '@playwright/test';
 
-import type { DemoControl } from '../../demo/DemoControl';
 import { addPageScript, homeDone, pageMarks } from './browser';
 import { rowsFor, type BudgetRow } from './budgetTable';
+import type { DemoControl } from '../../demo/DemoControl';
 
 const RESULTS = 5000;
 const LONG_TASK_BUDGET_MS = 200;

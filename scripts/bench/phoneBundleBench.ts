@@ -2,10 +2,10 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { type BudgetRow, rowsFor } from './budgetTable';
+import { BENCH_DIR } from './bundleBench';
 import { exportPhoneBundle, type PhonePlatform } from '../lib/phoneBundle';
 import { demoBuildEnv } from '../lib/run';
-import { BENCH_DIR } from './bundleBench';
-import { type BudgetRow, rowsFor } from './budgetTable';
 
 const BUDGET_RATIO = 2.0;
 const PLATFORMS: readonly PhonePlatform[] = ['android', 'ios'];

@@ -3,9 +3,9 @@
 import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { run } from '../lib/run';
-import { BENCH_DIR } from './bundleBench';
 import { type BudgetRow, rowsFor } from './budgetTable';
+import { BENCH_DIR } from './bundleBench';
+import { run } from '../lib/run';
 
 const SECONDS = 300;
 const GROWTH_BUDGET = 2;
