@@ -2,7 +2,6 @@ import type { CDPSession, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
-
 import { SeededRandom } from './seededRandom';
 import { appUrl, expect, test } from './support';
 import type { AdFill, Fault, LogEntry, RouteKey } from '../demo/controlProtocol';
