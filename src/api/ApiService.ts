@@ -36,16 +36,17 @@ async function get(address: string, signal?: AbortSignal): Promise<Body> {
 
 // The limit covers the wait for the answer to start; a long body may take its time.
 async function getTmdb(address: string): Promise<Body> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TMDB_ANSWER_LIMIT_MS);
-  try {
-    const response = await fetch(address, { signal: controller.signal });
-    clearTimeout(timer);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { bytes, contentType: response.headers.get('content-type') };
-  } finally {
-    clearTimeout(timer);
-  }
+  const request = new AbortController();
+  const response = await withTimeLimit(
+    TMDB_ANSWER_LIMIT_MS,
+    () => fetch(address, { signal: request.signal }),
+    () => {
+      request.abort();
+      throw new Error(`No answer within ${TMDB_ANSWER_LIMIT_MS / 1000} s`);
+    },
+  );
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return { bytes, contentType: response.headers.get('content-type') };
 }
 
 // Any failure on the way means no list; a list is delivered whole or not at all.
