@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Movie } from '../models/Movie';
 import { posterOriginalUrl } from '../api/imageUrls';
@@ -8,7 +8,7 @@ import { PosterImage } from './PosterImage';
 export interface MovieRowProps {
   movie: Movie;
   onPress: () => void;
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
