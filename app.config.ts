@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
   withAndroidManifest,
+  withAppBuildGradle,
   withDangerousMod,
   withInfoPlist,
   type ConfigPlugin,
@@ -10,7 +11,6 @@ import {
 } from 'expo/config-plugins';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { register } from 'tsx/cjs/api';
 
 import type * as Codec from './src/config/settingsCodec';
@@ -98,6 +98,40 @@ const withLocalCleartext: ConfigPlugin<readonly string[]> = (config, hosts) => {
   });
 };
 
+// The template signs release builds with its public debug key. Release builds take the upload
+// key from Gradle properties (kept outside the repository) and fail to sign without it.
+const RELEASE_SIGNING_PROPERTIES = {
+  storeFile: 'MARQUEE_UPLOAD_STORE_FILE',
+  storePassword: 'MARQUEE_UPLOAD_STORE_PASSWORD',
+  keyAlias: 'MARQUEE_UPLOAD_KEY_ALIAS',
+  keyPassword: 'MARQUEE_UPLOAD_KEY_PASSWORD',
+};
+
+const RELEASE_SIGNING = `        release {
+            def store = findProperty('${RELEASE_SIGNING_PROPERTIES.storeFile}')
+            if (store) {
+                storeFile file(store)
+                storePassword findProperty('${RELEASE_SIGNING_PROPERTIES.storePassword}')
+                keyAlias findProperty('${RELEASE_SIGNING_PROPERTIES.keyAlias}')
+                keyPassword findProperty('${RELEASE_SIGNING_PROPERTIES.keyPassword}')
+            }
+        }
+`;
+
+const withReleaseSigning: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (mod) => {
+    let gradle = mod.modResults.contents;
+    if (!gradle.includes('signingConfigs.release')) {
+      gradle = gradle.replace(/(\n\s*signingConfigs \{\n)/, `$1${RELEASE_SIGNING}`);
+      gradle = gradle.replace(
+        /(buildTypes \{[\s\S]*?release \{[\s\S]*?)signingConfig signingConfigs\.debug/,
+        '$1signingConfig signingConfigs.release',
+      );
+    }
+    mod.modResults.contents = gradle;
+    return mod;
+  });
+
 function checkedSettings() {
   try {
     return readSettings(process.env);
@@ -156,5 +190,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: { settings: encodeSettings(settings) },
   };
-  return withLocalCleartext(app, cleartextHosts(settings));
+  return withReleaseSigning(withLocalCleartext(app, cleartextHosts(settings)));
 };

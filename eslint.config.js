@@ -41,6 +41,15 @@ const otherZones = [
   },
 ];
 
+// Imports in one block, by layer from the bottom up, then siblings; packages before them.
+const UP_TO = ['.', '..', '../..', '../../..'];
+const layerGroups = [['assets'], ...LAYERS, ['test-support']].flat().map((folder) => ({
+  pattern: `{${UP_TO.join(',')}}/{src/,}${folder.replace(/\.tsx$/, '')}{,/**}`,
+  group: 'parent',
+  position: 'before',
+  patternOptions: { dot: true },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -64,6 +73,20 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
       'import/no-default-export': 'off',
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index', 'unknown'],
+          ],
+          pathGroups: layerGroups,
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

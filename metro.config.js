@@ -25,7 +25,8 @@ config.transformer = {
 };
 config.resolver = {
   ...config.resolver,
-  assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
+  // WOFF2: the web build's fonts.
+  assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   // Only this project's own tool folders; node_modules keeps its dist folders.
   blockList: ['.tmp', 'dist', 'demo', 'e2e', 'scripts', 'test-results'].map(

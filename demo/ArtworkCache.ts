@@ -1,6 +1,7 @@
 import { tmdbError, type Answer } from './answers';
 import { renderArtwork, type ImageSize } from './artwork';
 import type { DemoCatalogueData } from './catalogue';
+import { catalogueFile } from './manyResults';
 
 /** The catalogue's images, each drawn once on first request. */
 export class ArtworkCache {
@@ -9,7 +10,8 @@ export class ArtworkCache {
 
   constructor(private readonly data: DemoCatalogueData) {}
 
-  answer(size: ImageSize, file: string): Answer {
+  answer(size: ImageSize, asked: string): Answer {
+    const file = catalogueFile(asked);
     const kind = this.data.images.get(file);
     if (!kind) return tmdbError(404);
     const key = `${size}/${file}`;

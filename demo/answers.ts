@@ -20,6 +20,8 @@ const CORS: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Expose-Headers':
     'ETag, X-RateLimit-Limit, X-RateLimit-Remaining, X-RateLimit-Reset, Retry-After, Content-Length, Content-Range',
+  // Lets the app's pages see the sizes and timings of our answers in resource timing.
+  'Timing-Allow-Origin': '*',
 };
 
 const TMDB_ERRORS: Readonly<Record<number, readonly [number, string]>> = {

@@ -2,8 +2,8 @@
 // script the test ads' fills. Its shapes are in controlProtocol.ts; DemoControl is its client.
 import type { IncomingMessage } from 'node:http';
 
-import { controlAnswer, NO_CONTENT, type Answer } from './answers';
 import type { AdScripts } from './AdScripts';
+import { controlAnswer, NO_CONTENT, type Answer } from './answers';
 import {
   isAdKind,
   isRouteKey,

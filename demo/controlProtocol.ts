@@ -38,7 +38,9 @@ export type Fault =
   /** No answer at all until the server closes. */
   | { readonly kind: 'hang' }
   /** Probe only: an answer other than 204. */
-  | { readonly kind: 'offline' };
+  | { readonly kind: 'offline' }
+  /** Search only: a well-formed answer with this many results on its one page. */
+  | { readonly kind: 'many'; readonly results: number };
 export type FaultKind = Fault['kind'];
 
 export interface FaultState {
@@ -84,7 +86,7 @@ export function isAdKind(value: string): value is AdKind {
   return (AD_KINDS as readonly string[]).includes(value);
 }
 
-type PlainKind = Exclude<FaultKind, 'status' | 'delay' | 'offline'>;
+type PlainKind = Exclude<FaultKind, 'status' | 'delay' | 'offline' | 'many'>;
 const PLAIN_KINDS: readonly PlainKind[] = [
   'html',
   'notJson',
@@ -109,6 +111,11 @@ export function parseFault(value: unknown, route: RouteKey): Fault {
   if (kind === 'offline') {
     if (route !== 'probe') throw new Error('"offline" is a fault of the probe route only');
     return { kind };
+  }
+  if (kind === 'many') {
+    if (route !== 'search') throw new Error('"many" is a fault of the search route only');
+    if (!isInt(value.results, 1, 100_000)) throw new Error('"results" must be an integer 1-100000');
+    return { kind, results: value.results };
   }
   const plain = PLAIN_KINDS.find((k) => k === kind);
   if (!plain) throw new Error(`unknown fault kind "${kind}"`);

@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { HTML_TYPE, send, TEXT_TYPE, textAnswer, tmdbError, type Answer } from './answers';
+import type { DemoCatalogueData } from './catalogue';
 import {
   isRouteKey,
   type Fault,
@@ -9,6 +10,7 @@ import {
   type LoggedRoute,
   type RouteKey,
 } from './controlProtocol';
+import { manyResultsAnswer } from './manyResults';
 import { MAINTENANCE_PAGE } from './playerPage';
 
 // Bytes that no UTF-8 decoder accepts, put inside the first text value so the JSON stays whole.
@@ -30,6 +32,8 @@ function withBody(answer: Answer): Answer {
 export class FaultInjection {
   private readonly faults = new Map<RouteKey, { fault: Fault; remaining: number | null }>();
   private readonly timers = new Set<NodeJS.Timeout>();
+
+  constructor(private readonly data: DemoCatalogueData) {}
 
   set(route: RouteKey, state: FaultState): void {
     this.faults.set(route, { ...state });
@@ -90,6 +94,8 @@ export class FaultInjection {
         return; // Ended by close(), or by the client giving up.
       case 'offline':
         return send(res, textAnswer(503, TEXT_TYPE, 'offline\n'));
+      case 'many':
+        return send(res, manyResultsAnswer(this.data, fault.results));
     }
   }
 

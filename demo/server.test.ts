@@ -177,7 +177,25 @@ describe('faults', () => {
     expect(await outcome('popular')).toBe('200 JSON');
   });
 
+  it('answers a search with thousands of results, each with its own id and poster', async () => {
+    await demo.control.setFault('search', { kind: 'many', results: 5000 }, 1);
+    const response = await tmdb('search/movie', '&query=x');
+    const body = (await response.json()) as {
+      results: { id: number; poster_path: string | null }[];
+      total_results: number;
+    };
+    expect(body.total_results).toBe(5000);
+    expect(new Set(body.results.map((m) => m.id)).size).toBe(5000);
+    const posters = body.results.flatMap((m) => (m.poster_path ? [m.poster_path] : []));
+    expect(new Set(posters).size).toBe(posters.length);
+    const poster = await fetch(`${demo.url}/t/p/w500${posters[4999 % posters.length]}`);
+    expect([poster.status, poster.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
   it('refuses faults it does not know', async () => {
+    await expect(demo.control.setFault('popular', { kind: 'many', results: 9 })).rejects.toThrow(
+      /search/,
+    );
     await expect(demo.control.setFault('search', { kind: 'offline' })).rejects.toThrow(/probe/);
     await expect(demo.control.setFault('search', { kind: 'status', status: 200 })).rejects.toThrow(
       /400/,
@@ -248,6 +266,22 @@ describe('control API', () => {
     ]);
     await demo.control.clearLog();
     expect(await demo.control.requestLog()).toEqual([]);
+  });
+
+  it.each([
+    ['GET', 'faults/top_rated', 404, 'unknown control path', undefined],
+    ['PUT', 'faults/nowhere', 404, 'unknown route "nowhere"', '{}'],
+    ['DELETE', 'faults/nowhere', 404, 'unknown route "nowhere"', undefined],
+    ['PUT', 'faults/search', 400, 'body is not JSON', '{"fault":'],
+    ['GET', 'faults/search/extra', 404, 'unknown control path', undefined],
+    ['PUT', 'ads/banner', 404, 'unknown control path', '{}'],
+    ['PUT', 'ads/next', 404, 'unknown control path', '{}'],
+    ['PUT', 'ads/appopen', 400, '"outcomes" must be an array', '{"outcomes":{}}'],
+    ['GET', 'ads/next?kind=banner', 400, 'kind must be interstitial or appopen', undefined],
+    ['GET', 'reset', 404, 'unknown control path', undefined],
+  ])('answers %s %s with %i %s', async (method, path, status, error, body) => {
+    const response = await fetch(`${demo.url}/__control/${path}`, { method, body });
+    expect([response.status, (await response.json()) as unknown]).toEqual([status, { error }]);
   });
 
   it('answers ad loads from the script queue, then its default', async () => {

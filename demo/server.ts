@@ -55,7 +55,7 @@ export async function startDemoCatalogue(
 ): Promise<DemoCatalogue> {
   const host = options.host ?? '127.0.0.1';
   const data = buildCatalogue();
-  const faults = new FaultInjection();
+  const faults = new FaultInjection(data);
   const log = new RequestLog();
   const artwork = new ArtworkCache(data);
   const control = controlApi({ faults, log, ads: new AdScripts() });

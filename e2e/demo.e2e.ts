@@ -1,7 +1,8 @@
-import { DEMO_TMDB_API_KEY } from '../src/config/settingsSchema';
-import { demoFacts } from '../demo/catalogue';
-import { appUrl, demoUrl, expect, test } from './support';
 import type { Page } from '@playwright/test';
+
+import { DEMO_TMDB_API_KEY } from '../src/config/settingsSchema';
+import { appUrl, demoUrl, expect, test } from './support';
+import { demoFacts } from '../demo/catalogue';
 
 // The app's own page on its own origin, with its scripts held back so it sends nothing itself;
 // every call below is then a real cross-origin request from where the app lives.

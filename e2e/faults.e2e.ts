@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { appUrl, expect, test as appTest } from './support';
 import { demoFacts } from '../demo/catalogue';
-import type { DemoControl } from '../demo/DemoControl';
 import type { Fault, FaultKind, RouteKey } from '../demo/controlProtocol';
+import type { DemoControl } from '../demo/DemoControl';
 import {
   printFaultTable,
   recordFaultCells,
@@ -10,7 +11,6 @@ import {
   type FaultColumn,
   type FaultRow,
 } from '../scripts/bench/faultTable';
-import { appUrl, expect, test as appTest } from './support';
 
 // Every way a server can let the app down, on every route, against the real web export.
 // One app start covers several routes where their faults cannot meet: the lists, search,

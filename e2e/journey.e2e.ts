@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { demoFacts } from '../demo/catalogue';
 import { appUrl, expect, openShell, test } from './support';
+import { demoFacts } from '../demo/catalogue';
 
 const RETRY_LINE = /^Interstitial ad failed to load with code (-?\d+) - retrying in (\d+)s$/;
 

@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { demoFacts } from '../demo/catalogue';
 import { demoUrl, expect, openShell, test } from './support';
+import { demoFacts } from '../demo/catalogue';
 
 const [movieId] = demoFacts.topRatedStripIds;
 const playerAddress = () => new URL(`/player/${movieId}/`, demoUrl()).href;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { buildCatalogue, demoFacts } from '../demo/catalogue';
 import { expect, openShell, test } from './support';
+import { buildCatalogue, demoFacts } from '../demo/catalogue';
 
 const catalogue = buildCatalogue();
 // Three reviews, the second without a rating: every state of a review entry in one title.

@@ -1,8 +1,8 @@
 // What the web form must do as the phones do: pointer drags, long titles, notices, fonts.
 import type { Locator, Page } from '@playwright/test';
 
-import { buildCatalogue } from '../demo/catalogue';
 import { expect, openShell, test } from './support';
+import { buildCatalogue } from '../demo/catalogue';
 
 const catalogue = buildCatalogue();
 const LONG_TITLE = 'The Very Long Goodbye of Fennick Street';

@@ -2,12 +2,16 @@
 // budget is over, a section fails or the fault suite fails.
 import { DemoControl } from '../demo/DemoControl';
 import { startDemoCatalogue } from '../demo/server';
+import { bigListBench } from './bench/bigListBench';
 import { launchBrowser } from './bench/browser';
 import { type BudgetRow, formatBudgetTable, overBudget } from './bench/budgetTable';
 import { APP_DIST, BARE_DIST, bundleBench, exportBoth } from './bench/bundleBench';
 import { decoderBench } from './bench/decoderBench';
 import { faultSuiteRows, printFaultTable } from './bench/faultTable';
 import { memoryBench, requestsBench } from './bench/journeyBench';
+import { phoneBundleBench } from './bench/phoneBundleBench';
+import { phoneStartBench } from './bench/phoneStartBench';
+import { soakBench } from './bench/soakBench';
 import { startBench } from './bench/startBench';
 import { run } from './lib/run';
 import { serveStatic } from './lib/staticServer';
@@ -28,11 +32,15 @@ async function browserSections(rows: BudgetRow[]): Promise<void> {
     const urls = { bare: bare.url, app: app.url };
     rows.push(...(await bundleBench(browser, urls)));
     rows.push(...(await startBench(browser, urls)));
+    rows.push(...(await phoneStartBench(browser, urls)));
     const control = new DemoControl(demo.url);
+    rows.push(...(await bigListBench(browser, app.url, control)));
     rows.push(...(await requestsBench(browser, app.url, control)));
     const interpreterOnly = await launchBrowser('--no-opt --no-maglev --no-sparkplug');
     closers.push(() => interpreterOnly.close());
     rows.push(...(await memoryBench(browser, interpreterOnly, app.url, control)));
+    rows.push(...(await soakBench({ app: app.url, demo: demo.url })));
+    rows.push(...(await phoneBundleBench(demo.url)));
   } finally {
     for (const close of closers.reverse()) await close();
   }

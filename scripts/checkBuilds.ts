@@ -124,11 +124,16 @@ async function phoneBuild(
     fileMetadata: Record<string, { assets: { path: string; ext: string }[] }>;
   };
   const fonts = (metadata.fileMetadata[platform]?.assets ?? []).filter((a) => a.ext === 'ttf');
-  report(`${platform} bundle (${(bundle.bytes / 1024).toFixed(0)} KB)`, [
-    ...web.map((source) => `holds the web-only ${source}`),
-    ...foreignSettings(text, build, others),
-    ...(fonts.length === 5 ? [] : [`ships ${fonts.length} font files, not the 5 Poppins weights`]),
-  ]);
+  return {
+    scope: `${platform} bundle (${(bundle.bytes / 1024).toFixed(0)} KB)`,
+    problems: [
+      ...web.map((source) => `holds the web-only ${source}`),
+      ...foreignSettings(text, build, others),
+      ...(fonts.length === 5
+        ? []
+        : [`ships ${fonts.length} font files, not the 5 Poppins weights`]),
+    ],
+  };
 }
 
 async function main(): Promise<number> {
@@ -139,20 +144,20 @@ async function main(): Promise<number> {
   const named = (name: string, env: EnvVars): Build => ({ name, settings: readSettings(env) });
   try {
     console.log('Native projects (expo prebuild, SDK 56 template)');
-    const lan = demoBuild('http://192.168.7.7:8787');
-    const local = tmdbBuild(7, 'http://probe.localhost:8080/generate_204');
-    for (const [name, env] of [
-      ['demo on a LAN address', lan],
-      ['TMDB with a local http probe', local],
+    const variants = [
+      ['demo on a LAN address', demoBuild('http://192.168.7.7:8787')],
+      ['TMDB with a local http probe', tmdbBuild(7, 'http://probe.localhost:8080/generate_204')],
       ['TMDB over https only', tmdbBuild(8)],
-    ] as const) {
-      const project = await copyCheckout(join(work, 'native'), root);
-      const hosts = cleartextHosts(readSettings(env));
-      report(
-        `native config, ${name}`,
-        await checkNativeConfig(project, env, { cleartextHosts: hosts }),
-      );
-    }
+    ] as const;
+    const checked = await Promise.all(
+      variants.map(async ([, env], i) => {
+        const project = await copyCheckout(join(work, `native-${i}`), root);
+        return checkNativeConfig(project, env, {
+          cleartextHosts: cleartextHosts(readSettings(env)),
+        });
+      }),
+    );
+    variants.forEach(([name], i) => report(`native config, ${name}`, checked[i] ?? []));
 
     console.log('Settings carried by each build, one after another, no cache flag');
     const envs = {
@@ -182,9 +187,11 @@ async function main(): Promise<number> {
         ? []
         : ['differs from the checked settings'],
     );
-    for (const platform of ['android', 'ios'] as const) {
-      await phoneBuild(platform, join(work, platform), D, envs.D, others(D));
-    }
+    // The two phone exports are independent of each other; only their order after A-C matters.
+    const phones = (['android', 'ios'] as const).map((platform) =>
+      phoneBuild(platform, join(work, platform), D, envs.D, others(D)),
+    );
+    for (const found of await Promise.all(phones)) report(found.scope, found.problems);
   } finally {
     await rm(work, { recursive: true, force: true });
     await rm(second, { recursive: true, force: true });

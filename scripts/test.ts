@@ -1,4 +1,5 @@
-// The one test command: type-check both platform forms, lint, Jest, then the browser suite.
+// The one test command: type-check both platform forms, lint, Jest, the native projects and
+// every kind of build with its settings, then the browser suite.
 import { run } from './lib/run';
 
 const steps: [string, string, string[]][] = [
@@ -7,6 +8,7 @@ const steps: [string, string, string[]][] = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['jest', 'npx', ['jest', '--ci']],
+  ['builds (native projects, web and phone bundles)', 'npx', ['tsx', 'scripts/checkBuilds.ts']],
   ['end-to-end', 'npx', ['tsx', 'scripts/e2e.ts']],
 ];
 

@@ -2,13 +2,13 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import * as mockReactNative from 'react-native';
 
-import { AppLAds } from './ad_network/AppLAds';
-import { INTERSTITIAL_LOAD_PERIOD_MS, INTERSTITIAL_SHOW_PERIOD_MS, main, MyApp } from './main';
 import { AdSdk } from './platform/ads/AdSdk';
 import { TestAdSdk } from './platform/ads/TestAdSdk';
 import { locator } from './platform/locator/ServiceLocator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { AppStart } from './platform/startup/AppStart';
+import { AppLAds } from './ad_network/AppLAds';
+import { INTERSTITIAL_LOAD_PERIOD_MS, INTERSTITIAL_SHOW_PERIOD_MS, main, MyApp } from './main';
 import { resetLocator } from '../test-support/testLocator';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));

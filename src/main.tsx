@@ -1,8 +1,3 @@
-import { Poppins_200ExtraLight } from '@expo-google-fonts/poppins/200ExtraLight';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import {
   DarkTheme,
   NavigationContainer,
@@ -16,46 +11,31 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLAds } from './ad_network/AppLAds';
-import { getSettings } from './config/settings';
+import { colors } from './utils/colors';
+import { poppinsFamily, type PoppinsWeight } from './utils/fonts';
+import { withTimeLimit } from './utils/timeLimit';
 import type { Movie } from './models/Movie';
+import { getSettings } from './config/settings';
 import { AdSdk } from './platform/ads/AdSdk';
 import { createAdSdk } from './platform/ads/createAdSdk';
 import { configureConnectivity } from './platform/connectivity/connectivity';
+import { loadPoppins } from './platform/fonts/loadPoppins';
 import { locator } from './platform/locator/ServiceLocator';
-import { loadFontFiles } from './platform/fonts/loadFontFiles';
+import { createStackNavigator } from './platform/navigation/stackNavigator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { NoticeHost } from './platform/notices/NoticeHost';
-import { createStackNavigator } from './platform/navigation/stackNavigator';
 import { AppStart } from './platform/startup/AppStart';
+import { AppLAds } from './ad_network/AppLAds';
 import type { RootStackParamList } from './navigation/routes';
 import { DetailsScreen, Main, preloadShell, WebViewExample } from './screens/screenLoaders';
 import { SplashScreen } from './screens/SplashScreen';
 import { playerScreenOptions } from './screens/WebViewExampleOptions';
-import { colors } from './utils/colors';
-import { POPPINS_FAMILIES, poppinsFamily, type PoppinsWeight } from './utils/fonts';
-import { withTimeLimit } from './utils/timeLimit';
 
 export const INTERSTITIAL_LOAD_PERIOD_MS = 14 * 60 * 1000;
 export const INTERSTITIAL_SHOW_PERIOD_MS = 15 * 60 * 1000;
 
 // Past this the app starts without the ad SDK rather than never.
 const AD_SDK_START_LIMIT_MS = 10_000;
-
-const FONT_FILES: Record<PoppinsWeight, number> = {
-  200: Poppins_200ExtraLight,
-  400: Poppins_400Regular,
-  500: Poppins_500Medium,
-  600: Poppins_600SemiBold,
-  700: Poppins_700Bold,
-};
-
-function loadFonts(): Promise<void> {
-  const weights = Object.keys(FONT_FILES).map(Number) as PoppinsWeight[];
-  return loadFontFiles(
-    Object.fromEntries(weights.map((weight) => [POPPINS_FAMILIES[weight], FONT_FILES[weight]])),
-  );
-}
 
 // Each weight is its own family, so no weight is asked of it (that would fake a bolder one).
 const poppinsFace = (weight: PoppinsWeight) => ({
@@ -158,7 +138,7 @@ export async function main(): Promise<void> {
   }
   preloadShell();
   // The start screen has no text: nothing needs to wait for the fonts.
-  loadFonts().catch(() => undefined);
+  loadPoppins().catch(() => undefined);
   registerRootComponent(MyApp);
 
   try {

@@ -2,9 +2,9 @@
 // with a plain mapping. `npx tsx scripts/bench/decoderBench.ts`
 import { performance } from 'node:perf_hooks';
 
-import { ALL, moviesFromText, reviewsFromText } from '../../src/api/tmdbAnswers';
 import { Movie } from '../../src/models/Movie';
 import { Review } from '../../src/models/Review';
+import { ALL, moviesFromText, reviewsFromText } from '../../src/api/tmdbAnswers';
 import { type BudgetRow, formatBudgetTable, rowsFor } from './budgetTable';
 
 const words = 'the of a an old city night war love dream lost final secret home road star'.split(

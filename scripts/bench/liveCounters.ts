@@ -2,6 +2,8 @@ export interface LiveCounts {
   timeouts: number;
   intervals: number;
   listeners: number;
+  /** Those on the window, the document and other targets that are not elements. */
+  globalListeners: number;
   reactions: number;
 }
 
@@ -91,6 +93,7 @@ export function liveCounters(): void {
   };
   (window as unknown as CountedWindow).__benchLive = () => {
     let count = 0;
+    let global = 0;
     for (const ref of targets) {
       const target = ref.deref();
       if (!target) {
@@ -99,8 +102,16 @@ export function liveCounters(): void {
       }
       // Listeners on nodes that left the document go with them.
       if (target instanceof Node && !target.isConnected) continue;
-      for (const set of listeners.get(target)!.values()) count += set.size;
+      for (const set of listeners.get(target)!.values()) {
+        count += set.size;
+        if (!(target instanceof Element)) global += set.size;
+      }
     }
-    return { timeouts: timeouts.size, intervals: intervals.size, listeners: count };
+    return {
+      timeouts: timeouts.size,
+      intervals: intervals.size,
+      listeners: count,
+      globalListeners: global,
+    };
   };
 }

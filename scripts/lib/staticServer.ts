@@ -1,8 +1,12 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+
+const gzipped = promisify(gzip);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,7 +20,11 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.woff2': 'font/woff2',
 };
+
+// Compressed as real hosts do; images and WOFF2 are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.map']);
 
 export interface StaticServer {
   url: string;
@@ -30,6 +38,7 @@ export async function serveStatic(
   host = '127.0.0.1',
 ): Promise<StaticServer> {
   const base = normalize(root);
+  const compressed = new Map<string, Promise<Buffer>>();
   const server: Server = createServer((req, res) => {
     let pathname: string;
     try {
@@ -58,10 +67,28 @@ export async function serveStatic(
         res.writeHead(404).end();
         return;
       }
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      if (accepts && COMPRESSIBLE.has(extname(file))) {
+        const key = `${file}:${info.mtimeMs}:${info.size}`;
+        let body = compressed.get(key);
+        if (!body) compressed.set(key, (body = readFile(file).then((bytes) => gzipped(bytes))));
+        const bytes = await body;
+        res.writeHead(200, {
+          'Content-Type': type,
+          'Content-Encoding': 'gzip',
+          'Content-Length': bytes.length,
+          'Cache-Control': 'no-cache',
+          Vary: 'Accept-Encoding',
+        });
+        res.end(bytes);
+        return;
+      }
       res.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Content-Type': type,
         'Content-Length': info.size,
         'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
       });
       createReadStream(file)
         .on('error', () => res.destroy())

@@ -109,8 +109,10 @@ export async function checkNativeConfig(
     'WRITE_EXTERNAL_STORAGE',
   ];
   const unwanted = [
-    ...template.map((name) => `android.permission.${name}`),
-    ...(await libraryPermissions(project)),
+    ...new Set([
+      ...template.map((name) => `android.permission.${name}`),
+      ...(await libraryPermissions(project)),
+    ]),
   ].filter((name) => !PERMISSIONS.includes(name));
   for (const name of unwanted) {
     expect(removed.includes(name), `${name} (from the template or a library) is not removed`);
@@ -166,6 +168,17 @@ export async function checkNativeConfig(
     gradle.includes(`applicationId '${APP_ID}'`),
     `the Android application id is not ${APP_ID}`,
   );
+  const block = (outer: string) =>
+    new RegExp(`${outer} \\{[\\s\\S]*?release \\{([\\s\\S]*?)\\n {8}\\}`).exec(gradle)?.[1] ?? '';
+  expect(
+    block('buildTypes').includes('signingConfig signingConfigs.release'),
+    'Android release builds are signed with the debug key',
+  );
+  const releaseKey = block('signingConfigs');
+  expect(
+    releaseKey.includes('MARQUEE_UPLOAD_STORE_FILE') && !releaseKey.includes('debug.keystore'),
+    'the Android release key does not come from the upload-key properties',
+  );
   const fonts = join(project, `${android}/main/assets/fonts`);
   const androidFonts = existsSync(fonts) ? await readdir(fonts) : [];
   expect(
@@ -185,6 +198,8 @@ export async function checkNativeConfig(
   if (!iosDir) return [...problems, 'prebuild wrote no iOS app'];
   const info = plistParser()(await read(`ios/${iosDir}/Info.plist`));
   expect(info.CFBundleDisplayName === APP_NAME, 'the iOS display name is wrong');
+  const usages = Object.keys(info).filter((key) => key.endsWith('UsageDescription'));
+  expect(usages.length === 0, `iOS asks for permissions: ${usages.join(', ')}`);
   expect(
     info.EXDefaultScreenOrientationMask === undefined,
     `iOS launches locked to ${String(info.EXDefaultScreenOrientationMask)}`,

@@ -1,7 +1,7 @@
 import { AdSdk } from '../platform/ads/AdSdk';
 import { TestAdSdk, type AdFill } from '../platform/ads/TestAdSdk';
-import { AppLAds } from './AppLAds';
 import { resetLocator, under } from '../../test-support/testLocator';
+import { AppLAds } from './AppLAds';
 
 const FILL: AdFill = { fill: true };
 const fail = (code: number): AdFill => ({ fill: false, code });

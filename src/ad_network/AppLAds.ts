@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { debugLine } from '../utils/diagnostics';
 import { getSettings } from '../config/settings';
 import {
   AdSdk,
@@ -9,7 +10,6 @@ import {
   type PlacementHandlers,
 } from '../platform/ads/AdSdk';
 import { locator } from '../platform/locator/ServiceLocator';
-import { debugLine } from '../utils/diagnostics';
 
 const ignore = (): void => {};
 

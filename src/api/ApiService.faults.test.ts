@@ -1,9 +1,9 @@
-import { demoFacts } from '../../demo/catalogue';
-import type { Fault, RouteKey } from '../../demo/controlProtocol';
-import { startDemoCatalogue, type DemoCatalogue } from '../../demo/server';
 import { configureSettings } from '../config/settings';
 import { DEMO_TMDB_API_KEY } from '../config/settingsSchema';
 import { ApiService, categoryText } from './ApiService';
+import { demoFacts } from '../../demo/catalogue';
+import type { Fault, RouteKey } from '../../demo/controlProtocol';
+import { startDemoCatalogue, type DemoCatalogue } from '../../demo/server';
 
 // The demo catalogue's scripted faults, one request at a time, against the client itself.
 

@@ -1,9 +1,8 @@
 import * as fc from 'fast-check';
 
-import { configureSettings } from '../config/settings';
 import { Movie } from '../models/Movie';
 import { Review } from '../models/Review';
-import { ApiService, LINK_TIME_LIMIT_MS, categoryText } from './ApiService';
+import { configureSettings } from '../config/settings';
 import {
   movieJson,
   page,
@@ -11,6 +10,7 @@ import {
   type Answer,
   type TestServer,
 } from '../../test-support/testServer';
+import { ApiService, LINK_TIME_LIMIT_MS, TMDB_ANSWER_LIMIT_MS, categoryText } from './ApiService';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const TMDB_ERROR =
@@ -319,6 +319,35 @@ describe('getLink', () => {
     expect(await link).toBe(
       `TimeoutError: The lookup took longer than ${LINK_TIME_LIMIT_MS / 1000} s`,
     );
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a TMDB server that never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the top-rated strip', () => ApiService.getTopRatedMovies()],
+    ['a category', () => ApiService.getCustomMovies(categoryText('popular'))],
+    ['a search', () => ApiService.getSearchedMovies('x')],
+    ['the reviews', () => ApiService.getMovieReviews(1)],
+  ])('gives %s no list once the limit has passed', async (_, op) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let asked!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    server.handle(() => {
+      asked();
+      return 'hang';
+    });
+    const list = op();
+    await requested;
+    jest.advanceTimersByTime(TMDB_ANSWER_LIMIT_MS - 1);
+    let done = false;
+    void list.then(() => (done = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(await list).toBeUndefined();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,17 +1,23 @@
-import { getSettings } from '../config/settings';
-import type { Movie } from '../models/Movie';
-import type { Review } from '../models/Review';
-import { bodyText } from './bodyText';
-import { decodeJson, field, isJsonObject, type JsonValue } from '../utils/json/jsonDecoder';
-import { encodeQueryValue } from './queryValue';
-import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
 import { debugLine } from '../utils/diagnostics';
+import { decodeJson, field, isJsonObject, type JsonValue } from '../utils/json/jsonDecoder';
 import { ratingText } from '../utils/ratingText';
 import { withTimeLimit } from '../utils/timeLimit';
 import { isWebAddress } from '../utils/webAddress';
+import type { Movie } from '../models/Movie';
+import type { Review } from '../models/Review';
+import { getSettings } from '../config/settings';
+import { bodyText } from './bodyText';
+import { encodeQueryValue } from './queryValue';
+import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
 
 /** How long the player-link lookup may take before it counts as failed. */
 export const LINK_TIME_LIMIT_MS = 10_000;
+
+/**
+ * How long a TMDB server may take to start its answer before the request counts as failed: one
+ * that never answers would otherwise keep its holder waiting (the search page loading) for good.
+ */
+export const TMDB_ANSWER_LIMIT_MS = 10_000;
 
 const TOP_RATED: Selection = { skip: 6, take: 5 };
 const CATEGORY: Selection = { skip: 0, take: 6 };
@@ -28,13 +34,28 @@ async function get(address: string, signal?: AbortSignal): Promise<Body> {
   return { bytes, contentType: response.headers.get('content-type') };
 }
 
+// The limit covers the wait for the answer to start; a long body may take its time.
+async function getTmdb(address: string): Promise<Body> {
+  const request = new AbortController();
+  const response = await withTimeLimit(
+    TMDB_ANSWER_LIMIT_MS,
+    () => fetch(address, { signal: request.signal }),
+    () => {
+      request.abort();
+      throw new Error(`No answer within ${TMDB_ANSWER_LIMIT_MS / 1000} s`);
+    },
+  );
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return { bytes, contentType: response.headers.get('content-type') };
+}
+
 // Any failure on the way means no list; a list is delivered whole or not at all.
 async function movieList(
   address: () => string,
   selection: Selection,
 ): Promise<Movie[] | undefined> {
   try {
-    const { bytes, contentType } = await get(address());
+    const { bytes, contentType } = await getTmdb(address());
     return moviesFromBody(bytes, contentType, selection);
   } catch {
     return undefined;
@@ -137,7 +158,7 @@ export class ApiService {
     try {
       const { apiBaseUrl, tmdbApiKey } = getSettings();
       const address = `${apiBaseUrl}movie/${id}/reviews?api_key=${tmdbApiKey}&language=en-US&page=1`;
-      const { bytes, contentType } = await get(address);
+      const { bytes, contentType } = await getTmdb(address);
       return reviewsFromBody(bytes, contentType);
     } catch {
       return undefined;

@@ -1,5 +1,5 @@
-import { getSettings } from '../config/settings';
 import type { Movie } from '../models/Movie';
+import { getSettings } from '../config/settings';
 
 // Paths are appended as TMDB gives them: nothing is added, removed or encoded.
 

@@ -1,7 +1,4 @@
 // Reading TMDB list answers into records. Plain JavaScript only, so Node tools can use it too.
-import { Movie } from '../models/Movie';
-import { Review } from '../models/Review';
-import { bodyText } from './bodyText';
 import {
   decodeJson,
   field,
@@ -9,6 +6,9 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../utils/json/jsonDecoder';
+import { Movie } from '../models/Movie';
+import { Review } from '../models/Review';
+import { bodyText } from './bodyText';
 
 /** Which entries of "results" become records: `take` entries after the first `skip`. */
 export interface Selection {

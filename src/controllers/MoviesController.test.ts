@@ -1,12 +1,12 @@
 import { reaction } from 'mobx';
 
-import { startTestServer, movieJson, page, type TestServer } from '../../test-support/testServer';
-import { configureSettings } from '../config/settings';
 import { Movie } from '../models/Movie';
+import { configureSettings } from '../config/settings';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
-import { MoviesController } from './MoviesController';
 import { resetLocator, under } from '../../test-support/testLocator';
+import { startTestServer, movieJson, page, type TestServer } from '../../test-support/testServer';
+import { MoviesController } from './MoviesController';
 
 class RecordingNotices extends NoticeCenter {
   readonly snacks: [string, string][] = [];

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 
-import { ApiService } from '../api/ApiService';
 import type { Movie } from '../models/Movie';
+import { ApiService } from '../api/ApiService';
 import { Controller } from '../platform/locator/Controller';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';

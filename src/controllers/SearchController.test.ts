@@ -1,3 +1,4 @@
+import { configureSettings } from '../config/settings';
 import {
   startTestServer,
   movieJson,
@@ -5,7 +6,6 @@ import {
   type Answer,
   type TestServer,
 } from '../../test-support/testServer';
-import { configureSettings } from '../config/settings';
 import { SearchController } from './SearchController';
 
 let server: TestServer;

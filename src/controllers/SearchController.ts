@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 
-import { ApiService } from '../api/ApiService';
 import type { Movie } from '../models/Movie';
+import { ApiService } from '../api/ApiService';
 import { Controller } from '../platform/locator/Controller';
 import { TextInputModel } from './TextInputModel';
 

@@ -1,13 +1,9 @@
-import {
-  NavigationContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppLAds } from '../ad_network/AppLAds';
 import { Movie } from '../models/Movie';
+import { AppLAds } from '../ad_network/AppLAds';
+import { StubNavigation } from '../../test-support/StubNavigation';
 import { useOpenWithInterstitial } from './useOpenWithInterstitial';
 
 afterEach(() => jest.restoreAllMocks());
@@ -21,9 +17,7 @@ it('asks for an interstitial without waiting, then pushes the details screen', a
   });
   const navigation = { push: jest.fn(() => void events.push('push')) };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
-      {children}
-    </NavigationContext.Provider>
+    <StubNavigation navigation={navigation}>{children}</StubNavigation>
   );
   const movie = new Movie(7, 'Seven', '', '', '', '', 0, []);
   const { result } = await renderHook(() => useOpenWithInterstitial(), { wrapper });

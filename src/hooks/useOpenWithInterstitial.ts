@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { AppLAds } from '../ad_network/AppLAds';
 import type { Movie } from '../models/Movie';
+import { AppLAds } from '../ad_network/AppLAds';
 import type { RootStackParamList } from '../navigation/routes';
 
 /** Opens a movie's details, offering an interstitial on the way. */

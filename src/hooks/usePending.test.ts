@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { usePending } from './usePending';
 import { deferred } from '../../test-support/deferred';
+import { usePending } from './usePending';
 
 type Pending = Promise<string | undefined> | undefined;
 

@@ -1,15 +1,15 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AppLAds } from '../ad_network/AppLAds';
-import { ApiService } from '../api/ApiService';
-import { MoviesController } from '../controllers/MoviesController';
 import type { Movie } from '../models/Movie';
 import type { Review } from '../models/Review';
+import { ApiService } from '../api/ApiService';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
+import { MoviesController } from '../controllers/MoviesController';
+import { AppLAds } from '../ad_network/AppLAds';
 import { aMovie, aReview } from '../../test-support/movieFixtures';
-import { DetailsScreen, type DetailsScreenProps } from './DetailsScreen';
 import { resetLocator, under } from '../../test-support/testLocator';
+import { DetailsScreen, type DetailsScreenProps } from './DetailsScreen';
 
 class RecordingNotices extends NoticeCenter {
   readonly snacks: string[] = [];

@@ -7,18 +7,18 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
-import { AppLAds } from '../ad_network/AppLAds';
+import type { Movie } from '../models/Movie';
 import { ApiService, categoryText } from '../api/ApiService';
+import { locator } from '../platform/locator/ServiceLocator';
+import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { MoviesController } from '../controllers/MoviesController';
 import { SearchController } from '../controllers/SearchController';
-import type { Movie } from '../models/Movie';
-import { locator } from '../platform/locator/ServiceLocator';
-import { NoticeCenter } from '../platform/notices/NoticeCenter';
-import { someMovies } from '../../test-support/movieFixtures';
-import { HomeScreen } from './HomeScreen';
+import { AppLAds } from '../ad_network/AppLAds';
 import type { RootStackParamList } from '../navigation/routes';
+import { someMovies } from '../../test-support/movieFixtures';
 import { resetLocator } from '../../test-support/testLocator';
+import { HomeScreen } from './HomeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

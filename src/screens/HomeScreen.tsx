@@ -3,21 +3,21 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppLAds } from '../ad_network/AppLAds';
+import { colors } from '../utils/colors';
+import { poppins } from '../utils/fonts';
+import type { Movie } from '../models/Movie';
 import { ApiService, categoryText } from '../api/ApiService';
+import { locator } from '../platform/locator/ServiceLocator';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { MoviesController } from '../controllers/MoviesController';
 import { SearchController } from '../controllers/SearchController';
-import type { Movie } from '../models/Movie';
-import { locator } from '../platform/locator/ServiceLocator';
-import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
-import { AppTabView } from '../views/AppTabView';
+import { AppLAds } from '../ad_network/AppLAds';
+import type { RootStackParamList } from '../navigation/routes';
 import { useMountRequest } from '../hooks/useMountRequest';
+import { AppTabView } from '../views/AppTabView';
 import { SearchBox } from '../views/SearchBox';
 import { TabBuilder } from '../views/TabBuilder';
 import { TopRatedStrip } from '../views/TopRatedStrip';
-import type { RootStackParamList } from '../navigation/routes';
 
 const CATEGORIES = [
   { key: 'now_playing', title: 'Now playing' },

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { locator } from '../platform/locator/ServiceLocator';
-import { Main } from './Main';
+import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { resetLocator } from '../../test-support/testLocator';
+import { Main } from './Main';
 
 // jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.
 // Stand-ins with state of their own: a tap counter, and how often each was mounted.

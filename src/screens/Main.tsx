@@ -13,18 +13,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import HomeIcon from '../../assets/Home.svg';
 import SaveIcon from '../../assets/Save.svg';
 import SearchIcon from '../../assets/Search.svg';
-import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
-import { useTooltip } from '../hooks/useTooltip';
+import { colors } from '../utils/colors';
+import { poppins } from '../utils/fonts';
 import { letSpaceSelectTabs } from '../platform/keyboard/tabKeys';
 import { isTextFieldTap } from '../platform/keyboard/textFieldTap';
 import { locator } from '../platform/locator/ServiceLocator';
-import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
+import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import { useTooltip } from '../hooks/useTooltip';
 import { Tooltip } from '../views/Tooltip';
 import { HomeScreen } from './HomeScreen';
+import { prefetchScreens } from './prefetchScreens';
 import { SearchScreen } from './SearchScreen';
 import { WatchList } from './WatchList';
-import { prefetchScreens } from './prefetchScreens';
 
 interface BarEntry {
   name: string;

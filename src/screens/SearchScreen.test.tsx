@@ -1,24 +1,20 @@
-import {
-  NavigationContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AppLAds } from '../ad_network/AppLAds';
-import { ApiService } from '../api/ApiService';
-import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
-import { SearchController } from '../controllers/SearchController';
 import { Movie } from '../models/Movie';
+import { ApiService } from '../api/ApiService';
 import { AdSdk } from '../platform/ads/AdSdk';
 import { TestAdSdk } from '../platform/ads/TestAdSdk';
 import { locator } from '../platform/locator/ServiceLocator';
+import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import { SearchController } from '../controllers/SearchController';
+import { AppLAds } from '../ad_network/AppLAds';
 import { SearchBox } from '../views/SearchBox';
-import { SearchScreen } from './SearchScreen';
-import { resetLocator, under } from '../../test-support/testLocator';
 import { deferred } from '../../test-support/deferred';
+import { StubNavigation } from '../../test-support/StubNavigation';
+import { resetLocator, under } from '../../test-support/testLocator';
+import { SearchScreen } from './SearchScreen';
 
 const fightClub = new Movie(550, 'Fight Club', '/fc.jpg', '/fcb.jpg', '', '1999-10-15', 8.4, [18]);
 const matrix = new Movie(603, 'The Matrix', '/m.jpg', '/mb.jpg', '', '1999-03-31', 8.2, [28]);
@@ -43,14 +39,14 @@ afterEach(() => jest.restoreAllMocks());
 
 function renderPage() {
   return render(
-    <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+    <StubNavigation navigation={navigation}>
       <SearchBox
         query={locator.find(SearchController).queryInput}
         onSearch={() => undefined}
         testID="home.box"
       />
       <SearchScreen />
-    </NavigationContext.Provider>,
+    </StubNavigation>,
   );
 }
 

@@ -1,4 +1,5 @@
 import { Observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -7,28 +8,44 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import Info from '../../assets/info.svg';
 import NotFound from '../../assets/no.svg';
-import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
-import { SearchController } from '../controllers/SearchController';
-import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
-import { IconButton } from '../views/IconButton';
+import { locator } from '../platform/locator/ServiceLocator';
+import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import { SearchController } from '../controllers/SearchController';
 import { useOpenWithInterstitial } from '../hooks/useOpenWithInterstitial';
-import { MovieRow } from '../views/MovieRow';
+import { IconButton } from '../views/IconButton';
+import { LazyMovieList } from '../views/LazyMovieList';
 import { PageHeader } from '../views/PageHeader';
 import { SearchBox } from '../views/SearchBox';
 
 const HINT = 'Search your wanted movie here !';
 
+// The results redraw their rows when the page has scrolled this far, not on every scroll event.
+const SCROLL_STEP = 400;
+
 /** Page 1 of the shell: the search box and the outcome of the latest search. */
 export function SearchScreen() {
   const open = useOpenWithInterstitial();
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
   const search = locator.find(SearchController);
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
+  const [scrolled, setScrolled] = useState(0);
+  const [resultsTop, setResultsTop] = useState(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    setScrolled(Math.floor(y / SCROLL_STEP) * SCROLL_STEP);
+  };
+  // Until the page is laid out, the window's height stands in for it.
+  const visibleHeight = (pageHeight ?? windowHeight) + SCROLL_STEP;
 
   const onSearch = () => {
     void search.searchTypedText();
@@ -41,6 +58,9 @@ export function SearchScreen() {
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={(event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height)}
     >
       <PageHeader
         title="Search"
@@ -61,7 +81,10 @@ export function SearchScreen() {
         }
       />
       <SearchBox query={search.queryInput} onSearch={onSearch} testID="search.box" />
-      <View style={styles.results}>
+      <View
+        style={styles.results}
+        onLayout={(event: LayoutChangeEvent) => setResultsTop(event.nativeEvent.layout.y)}
+      >
         <Observer>
           {() => {
             const controller = locator.find(SearchController);
@@ -80,16 +103,13 @@ export function SearchScreen() {
               );
             }
             return (
-              <View style={styles.list}>
-                {controller.searchResults.map((movie, index) => (
-                  <MovieRow
-                    key={`${movie.id}-${index}`}
-                    movie={movie}
-                    testID={`search.result.${index}`}
-                    onPress={() => open(movie)}
-                  />
-                ))}
-              </View>
+              <LazyMovieList
+                movies={controller.searchResults.slice()}
+                visibleTop={scrolled - resultsTop}
+                visibleHeight={visibleHeight}
+                onOpen={open}
+                testID="search.result"
+              />
             );
           }}
         </Observer>
@@ -102,7 +122,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 24, paddingVertical: 34 },
   results: { marginTop: 16 },
-  list: { gap: 24 },
   notFound: { alignSelf: 'center', alignItems: 'center', paddingTop: 120, gap: 10 },
   sorry: { ...poppins(500), fontSize: 28, color: colors.white, textAlign: 'center' },
   tip: { ...poppins(200), fontSize: 16, color: colors.white, textAlign: 'center', opacity: 0.8 },

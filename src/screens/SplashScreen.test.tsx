@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppLAds } from '../ad_network/AppLAds';
 import { ApiService } from '../api/ApiService';
 import { getPlayerLink } from '../api/playerLink';
 import { isInternetReachable } from '../platform/connectivity/connectivity';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
+import { AppLAds } from '../ad_network/AppLAds';
 import type { RootStackParamList } from '../navigation/routes';
-import { SplashScreen } from './SplashScreen';
 import { resetLocator } from '../../test-support/testLocator';
+import { SplashScreen } from './SplashScreen';
 
 // jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.
 jest.mock('../platform/connectivity/connectivity', () => ({ isInternetReachable: jest.fn() }));

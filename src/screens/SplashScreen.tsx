@@ -4,14 +4,14 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import splash from '../../assets/splash.json';
-import { AppLAds } from '../ad_network/AppLAds';
+import { colors } from '../utils/colors';
 import { ApiService } from '../api/ApiService';
 import { setPlayerLink } from '../api/playerLink';
 import { LottieAnimation } from '../platform/animation/LottieAnimation';
 import { isInternetReachable } from '../platform/connectivity/connectivity';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
-import { colors } from '../utils/colors';
+import { AppLAds } from '../ad_network/AppLAds';
 import type { RootStackParamList } from '../navigation/routes';
 
 export const OFFLINE_TEXT = 'Please verify your internet connection. ';

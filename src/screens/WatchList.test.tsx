@@ -1,21 +1,17 @@
-import {
-  NavigationContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { AppLAds } from '../ad_network/AppLAds';
-import { ApiService } from '../api/ApiService';
-import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
-import { MoviesController } from '../controllers/MoviesController';
 import { Movie } from '../models/Movie';
+import { ApiService } from '../api/ApiService';
 import { AdSdk } from '../platform/ads/AdSdk';
 import { TestAdSdk } from '../platform/ads/TestAdSdk';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
-import { WatchList } from './WatchList';
+import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import { MoviesController } from '../controllers/MoviesController';
+import { AppLAds } from '../ad_network/AppLAds';
+import { StubNavigation } from '../../test-support/StubNavigation';
 import { resetLocator, under } from '../../test-support/testLocator';
+import { WatchList } from './WatchList';
 
 const movie = (id: number, title: string) =>
   new Movie(id, title, `/${id}.jpg`, `/${id}b.jpg`, '', '2001-01-01', 7, [18]);
@@ -50,9 +46,9 @@ afterEach(() => jest.restoreAllMocks());
 
 function renderPage() {
   return render(
-    <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+    <StubNavigation navigation={navigation}>
       <WatchList />
-    </NavigationContext.Provider>,
+    </StubNavigation>,
   );
 }
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
-import { MoviesController } from '../controllers/MoviesController';
-import { locator } from '../platform/locator/ServiceLocator';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
+import { locator } from '../platform/locator/ServiceLocator';
+import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import { MoviesController } from '../controllers/MoviesController';
 import { useOpenWithInterstitial } from '../hooks/useOpenWithInterstitial';
 import { MovieRow } from '../views/MovieRow';
 import { PageHeader } from '../views/PageHeader';

@@ -3,10 +3,10 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getPlayerLink } from '../api/playerLink';
-import { PlayerWebView } from '../platform/webview/PlayerWebView';
 import { colors } from '../utils/colors';
 import { debugLine } from '../utils/diagnostics';
+import { getPlayerLink } from '../api/playerLink';
+import { PlayerWebView } from '../platform/webview/PlayerWebView';
 import type { RootStackParamList } from '../navigation/routes';
 
 function preferOrientation(lock: ScreenOrientation.OrientationLock): void {

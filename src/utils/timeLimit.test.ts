@@ -1,5 +1,5 @@
-import { withTimeLimit } from './timeLimit';
 import { deferred } from '../../test-support/deferred';
+import { withTimeLimit } from './timeLimit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,6 +1,6 @@
 import Back from '../../assets/back.svg';
-import type { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { colors } from '../utils/colors';
+import type { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { IconButton } from './IconButton';
 
 /** The header's way back to the home page of the shell. */

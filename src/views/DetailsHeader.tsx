@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import BackIcon from '../../assets/back.svg';
-import type { MoviesController } from '../controllers/MoviesController';
-import type { Movie } from '../models/Movie';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
+import type { Movie } from '../models/Movie';
+import type { MoviesController } from '../controllers/MoviesController';
 import { IconButton } from './IconButton';
 import { WatchListToggle } from './WatchListToggle';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import Star from '../../assets/Star.svg';
-import { backdropUrl, posterW500Url } from '../api/imageUrls';
-import type { Movie } from '../models/Movie';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
 import { voteAverageText } from '../utils/ratingText';
+import type { Movie } from '../models/Movie';
+import { backdropUrl, posterW500Url } from '../api/imageUrls';
 import { PosterImage } from './PosterImage';
 
 const BLOCK_HEIGHT = 330;

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Calender from '../../assets/calender.svg';
 import Ticket from '../../assets/Ticket.svg';
-import type { Movie } from '../models/Movie';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
 import { yearOf } from '../utils/ratingText';
 import { Utils } from '../utils/Utils';
+import type { Movie } from '../models/Movie';
 
 export interface DetailsInfoLineProps {
   movie: Movie;

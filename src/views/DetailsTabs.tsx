@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Movie } from '../models/Movie';
-import type { Review } from '../models/Review';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
+import type { Movie } from '../models/Movie';
+import type { Review } from '../models/Review';
 import { AppTabView } from './AppTabView';
 import { ReviewList } from './ReviewList';
 

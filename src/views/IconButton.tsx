@@ -1,6 +1,6 @@
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AccessibilityState } from 'react-native';
-import type { ComponentType } from 'react';
 
 import { useTooltip } from '../hooks/useTooltip';
 import { Tooltip } from './Tooltip';

@@ -1,14 +1,14 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { posterOriginalUrl } from '../api/imageUrls';
 import type { Movie } from '../models/Movie';
+import { posterOriginalUrl } from '../api/imageUrls';
 import { Infos } from './Infos';
 import { PosterImage } from './PosterImage';
 
 export interface MovieRowProps {
   movie: Movie;
   onPress: () => void;
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }
 

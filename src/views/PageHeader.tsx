@@ -2,10 +2,10 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppLAds } from '../ad_network/AppLAds';
-import type { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
+import type { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import { AppLAds } from '../ad_network/AppLAds';
 import { BackToHomeButton } from './BackToHomeButton';
 
 export interface PageHeaderProps {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, ViewStyle } from 'react-native';
 
 import BrokenImage from '../../assets/broken-image.svg';
-import { NetworkImage } from '../platform/image/NetworkImage';
 import { colors } from '../utils/colors';
+import { NetworkImage } from '../platform/image/NetworkImage';
 import { Shimmer } from './Shimmer';
 
 type Phase = 'loading' | 'loaded' | 'failed';

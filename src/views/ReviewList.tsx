@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Avatar from '../../assets/avatar.svg';
-import type { Review } from '../models/Review';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
 import { reviewRatingText } from '../utils/ratingText';
+import type { Review } from '../models/Review';
 import { usePending } from '../hooks/usePending';
 
 export interface ReviewListProps {

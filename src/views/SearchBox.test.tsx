@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { SearchController } from '../controllers/SearchController';
-import { SearchBox } from './SearchBox';
 import { resetLocator } from '../../test-support/testLocator';
+import { SearchBox } from './SearchBox';
 
 let search: SearchController;
 

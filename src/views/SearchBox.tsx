@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import SearchIcon from '../../assets/Search.svg';
-import type { TextInputModel } from '../controllers/TextInputModel';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
+import type { TextInputModel } from '../controllers/TextInputModel';
 
 export interface SearchBoxProps {
   /** The search controller's query text, shared by every box. */

@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { PointerEvent } from 'react-native';
 
-import { posterW500Url } from '../api/imageUrls';
-import type { Movie } from '../models/Movie';
 import { colors } from '../utils/colors';
-import { PosterImage } from './PosterImage';
+import type { Movie } from '../models/Movie';
+import { posterW500Url } from '../api/imageUrls';
 import { usePending } from '../hooks/usePending';
+import { PosterImage } from './PosterImage';
 
 const COLUMNS = 3;
 const ROWS = 2;

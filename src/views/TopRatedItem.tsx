@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { posterOriginalUrl } from '../api/imageUrls';
 import type { Movie } from '../models/Movie';
+import { posterOriginalUrl } from '../api/imageUrls';
 import { IndexNumber } from './IndexNumber';
 import { PosterImage } from './PosterImage';
 

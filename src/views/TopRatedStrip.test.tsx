@@ -1,13 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiService } from '../api/ApiService';
-import { MoviesController } from '../controllers/MoviesController';
 import type { Movie } from '../models/Movie';
+import { ApiService } from '../api/ApiService';
 import { locator } from '../platform/locator/ServiceLocator';
+import { MoviesController } from '../controllers/MoviesController';
 import { someMovies } from '../../test-support/movieFixtures';
-import { TopRatedStrip } from './TopRatedStrip';
 import { resetLocator } from '../../test-support/testLocator';
+import { TopRatedStrip } from './TopRatedStrip';
 
 afterEach(() => {
   resetLocator();

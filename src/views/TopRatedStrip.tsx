@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MoviesController } from '../controllers/MoviesController';
-import type { Movie } from '../models/Movie';
 import { colors } from '../utils/colors';
+import type { Movie } from '../models/Movie';
+import type { MoviesController } from '../controllers/MoviesController';
 import { TOP_RATED_ITEM_HEIGHT, TopRatedItem } from './TopRatedItem';
 
 export interface TopRatedStripProps {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import Bookmark from '../../assets/bookmark.svg';
 import BookmarkFilled from '../../assets/bookmark-filled.svg';
-import type { MoviesController } from '../controllers/MoviesController';
-import type { Movie } from '../models/Movie';
+import Bookmark from '../../assets/bookmark.svg';
 import { colors } from '../utils/colors';
+import type { Movie } from '../models/Movie';
+import type { MoviesController } from '../controllers/MoviesController';
 import { IconButton } from './IconButton';
 
 const TOOLTIP = 'Save this movie to your watch list';

@@ -1,12 +1,12 @@
 import { DeviceEventEmitter, NativeModules, TurboModuleRegistry } from 'react-native';
 
-import { fakeMax } from '../../../jest/appLovinModule';
 import { configureSettings, getSettings } from '../../config/settings';
 import type { FullScreenAdHandlers } from './AdSdk';
 // Named in full: the web type-check has no phone adapter to resolve otherwise.
 import { AppLovinAdSdk } from './AppLovinAdSdk.native';
 import { createAdSdk } from './createAdSdk';
 import { TestAdSdk } from './TestAdSdk';
+import { fakeMax } from '../../../jest/appLovinModule';
 
 // The library's own JavaScript runs over a stand-in for its native module.
 jest.mock('react-native-applovin-max', () =>

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { startTestServer, type TestServer } from '../../../test-support/testServer';
 import { configureSettings, getSettings } from '../../config/settings';
+import { startTestServer, type TestServer } from '../../../test-support/testServer';
 import type { FullScreenAdHandlers, PlacementFormat } from './AdSdk';
 import { TestAdSdk } from './TestAdSdk';
 

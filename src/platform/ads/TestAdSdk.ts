@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 
 import { getSettings } from '../../config/settings';
+import type { AdFill } from './adFill';
 import {
   AdSdk,
   type AdInfo,
@@ -9,7 +10,6 @@ import {
   type FullScreenAdKind,
   type PlacementOptions,
 } from './AdSdk';
-import type { AdFill } from './adFill';
 import { TestFullScreenAd, type ShownAd } from './TestFullScreenAd';
 import { TEST_NETWORK_NAME, TestPlacement } from './TestPlacement';
 

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { configureSettings } from '../../config/settings';
-import { configureConnectivity, isInternetReachable } from './connectivity';
+import { configureConnectivity, isInternetReachable, NEVER_BY_ITSELF_MS } from './connectivity';
 
 const refresh = jest.mocked(NetInfo.refresh);
 const addEventListener = jest.mocked(NetInfo.addEventListener);
@@ -15,14 +15,18 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-test('NetInfo checks our probe address and wants a 204', async () => {
+test('NetInfo checks our probe address, wants a 204 and never asks by itself', async () => {
   configureSettings({ connectivityProbeUrl: 'http://127.0.0.1:9/generate_204' });
   configureConnectivity();
   const options = jest.mocked(NetInfo.configure).mock.calls[0]?.[0];
   expect(options).toMatchObject({
     reachabilityUrl: 'http://127.0.0.1:9/generate_204',
     useNativeReachability: false,
+    reachabilityLongTimeout: NEVER_BY_ITSELF_MS,
+    reachabilityShortTimeout: NEVER_BY_ITSELF_MS,
   });
+  // Past this a browser runs the timer at once.
+  expect(NEVER_BY_ITSELF_MS).toBe(2 ** 31 - 1);
   const answer = (status: number) => options?.reachabilityTest?.(new Response(null, { status }));
   await expect(answer(204)).resolves.toBe(true);
   await expect(answer(200)).resolves.toBe(false);

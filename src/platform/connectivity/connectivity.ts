@@ -1,10 +1,14 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { getSettings } from '../../config/settings';
 import { withTimeLimit } from '../../utils/timeLimit';
+import { getSettings } from '../../config/settings';
 
 // Longer than NetInfo's own request time-out (15 s), which answers "no" first.
 const ANSWER_LIMIT_MS = 20_000;
+
+// The longest delay a timer takes (about 24 days): NetInfo would otherwise ask the probe again
+// every minute (every 5 s while offline) for as long as the app runs. Only our own questions ask.
+export const NEVER_BY_ITSELF_MS = 2_147_483_647;
 
 /** Points NetInfo's reachability check at our probe address, which answers 204. */
 export function configureConnectivity(): void {
@@ -13,6 +17,8 @@ export function configureConnectivity(): void {
     reachabilityTest: (response: Response) => Promise.resolve(response.status === 204),
     // The platform's own answer does not use our probe address.
     useNativeReachability: false,
+    reachabilityLongTimeout: NEVER_BY_ITSELF_MS,
+    reachabilityShortTimeout: NEVER_BY_ITSELF_MS,
   });
 }
 

@@ -1,8 +1,8 @@
 import { autorun, makeAutoObservable, makeObservable, observable } from 'mobx';
 
+import { observerCount } from './observerCount';
 import { Controller } from '../locator/Controller';
 import { locator } from '../locator/ServiceLocator';
-import { observerCount } from './observerCount';
 
 class Field {
   text = '';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { locator } from '../locator/ServiceLocator';
+import { resetLocator } from '../../../test-support/testLocator';
 import { NoticeCenter } from './NoticeCenter';
 import { NoticeHost } from './NoticeHost';
-import { resetLocator } from '../../../test-support/testLocator';
+import { locator } from '../locator/ServiceLocator';
 
 // jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.
 beforeEach(() => {

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../utils/colors';
 import { poppins } from '../../utils/fonts';
-import { locator } from '../locator/ServiceLocator';
 import { NoticeCenter, SNACK_ANIMATION_MS } from './NoticeCenter';
+import { locator } from '../locator/ServiceLocator';
 
 const SLIDE_DISTANCE = 24;
 // The part of the 500 ms slide in (and out) over which the notice fades.

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { lockAnswers } from '../../../jest/webViewModule';
 import { PlayerWebView } from './PlayerWebView';
+import { lockAnswers } from '../../../jest/webViewModule';
 
 // The library's own JavaScript runs; only its native module and view are stood in for.
 jest.mock('react-native-webview', () =>
