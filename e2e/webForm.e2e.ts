@@ -6,6 +6,7 @@ import { buildCatalogue } from '../demo/catalogue';
 
 const catalogue = buildCatalogue();
 const LONG_TITLE = 'The Very Long Goodbye of Fennick Street';
+const CYRILLIC_TITLE = 'Бойцовский клуб (русская версия)';
 const longMovie = [...catalogue.movies.values()].find((m) => m.title === LONG_TITLE)!;
 
 test.beforeEach(async ({ demo }) => {
@@ -127,12 +128,132 @@ test('non-Latin titles are drawn in a sans-serif fallback after Poppins', async 
   pageErrors,
 }) => {
   void pageErrors;
+  // The catalogue's first match comes back under a Cyrillic title.
+  await page.route('**/search/movie?**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { results: { title: string }[] };
+    body.results[0]!.title = CYRILLIC_TITLE;
+    await route.fulfill({ response, json: body });
+  });
   await openShell(page);
   const box = page.getByTestId('home.search');
-  await box.fill('Бойцовский клуб');
-  for (const element of [box, page.getByText('What do you want to watch?')]) {
+  await box.fill('lighthouse');
+  await box.press('Enter');
+  const result = page.getByTestId('search.result.0');
+  await expect(result).toHaveAccessibleName(CYRILLIC_TITLE);
+  await page.getByTestId('search.box').fill(CYRILLIC_TITLE);
+
+  const title = page.getByTestId('search.result.0.infos').getByText(CYRILLIC_TITLE);
+  for (const element of [page.getByTestId('search.box'), title]) {
     const families = await element.evaluate((el) => getComputedStyle(el).fontFamily);
     expect(families).toMatch(/^Poppins_\w+,/);
     expect(families).toMatch(/sans-serif$/);
   }
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'test-results/search-cyrillic.png' });
+});
+
+interface Focused {
+  id: string;
+  ring: boolean;
+  radius: string;
+  /** A text field's own square ring, which its box replaces. */
+  squareRing: boolean;
+}
+
+/** Presses Tab and tells what took the focus and whether it shows a ring round its shape. */
+async function tabToNext(page: Page): Promise<Focused> {
+  await page.keyboard.press('Tab');
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) {
+      return { id: 'body', ring: false, radius: '', squareRing: false };
+    }
+    const id = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName;
+    // A text field's ring is drawn by its rounded box, round the field and its button.
+    const ringed = el.tagName === 'INPUT' ? el.parentElement! : el;
+    const ringOf = (style: CSSStyleDeclaration) =>
+      style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+    const style = getComputedStyle(ringed);
+    const squareRing = ringed !== el && ringOf(getComputedStyle(el));
+    return { id, ring: ringOf(style), radius: style.borderTopLeftRadius, squareRing };
+  });
+}
+
+async function tabThrough(page: Page, count: number): Promise<Focused[]> {
+  const seen: Focused[] = [];
+  for (let i = 0; i < count; i += 1) seen.push(await tabToNext(page));
+  return seen;
+}
+
+test('the keyboard reaches every control top to bottom, with a ring round each one', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  await openShell(page);
+  await expect(page.getByTestId('home.tab.now_playing.cell.5')).toBeVisible({ timeout: 15_000 });
+
+  const strip = [0, 1, 2, 3, 4].map((i) => `home.strip.item.${i}.poster`);
+  const cells = [0, 1, 2, 3, 4, 5].map((i) => `home.tab.now_playing.cell.${i}`);
+  const tabs = ['now_playing', 'upcoming', 'top_rated', 'popular'].map((k) => `home.tabs.${k}`);
+  const bar = ['home', 'search', 'watchlist'].map((name) => `shell.tab.${name}`);
+  // The other tabs' posters are off to the side and out of the order.
+  const homeOrder = ['home.search', 'home.search.button', ...strip, ...tabs, ...cells, ...bar];
+  const home = await tabThrough(page, homeOrder.length);
+  expect(home.map((f) => f.id)).toEqual(homeOrder);
+  expect(home.filter((f) => !f.ring || f.squareRing).map((f) => f.id)).toEqual([]);
+  // Rings follow the rounded field and the rounded posters.
+  for (const id of ['home.search', strip[0], cells[0]]) {
+    expect(home.find((f) => f.id === id)?.radius).toBe('16px');
+  }
+
+  // Space and Enter select tabs, Enter opens a poster.
+  await page.getByTestId('home.tabs.upcoming').focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('home.tabs.upcoming')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('home.tabs.now_playing')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('home.tab.now_playing.cell.0').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('details.title')).toBeVisible();
+
+  // The details screen, from the top; the shell behind it takes no focus.
+  const detailsOrder = [
+    'details.back',
+    'details.bookmark',
+    'details.play',
+    'details.tabs.about',
+    'details.tabs.reviews',
+    'details.tabs.cast',
+  ];
+  const details = await tabThrough(page, detailsOrder.length);
+  expect(details.map((f) => f.id)).toEqual(detailsOrder);
+  expect(details.filter((f) => !f.ring).map((f) => f.id)).toEqual([]);
+  await page.getByTestId('details.bookmark').focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('details.bookmark')).toHaveAccessibleName(/\(saved\)$/);
+  await page.getByTestId('details.tabs.reviews').focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('details.tabs.reviews')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('details.back').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('details.title')).toHaveCount(0);
+
+  // The bottom bar and the search page by keys alone.
+  await page.getByTestId('shell.tab.search').focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('shell.page.search')).toBeVisible();
+  await page.getByTestId('search.box').focus();
+  await page.keyboard.type('lighthouse');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('search.result.0')).toBeVisible();
+  await page.getByTestId('search.box').fill('lighthouse');
+  await page.getByTestId('search.box.button').focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('search.box')).toHaveValue('');
+  await page.getByTestId('search.result.0').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('details.title')).toBeVisible();
 });

@@ -85,8 +85,13 @@ export function HomeScreen() {
         testID="home.tabs"
         tabs={CATEGORIES}
         bodyHeight={400}
-        renderTab={(key) => (
-          <TabBuilder movies={categories?.[key]} onOpen={openDetails} testID={`home.tab.${key}`} />
+        renderTab={(key, shown) => (
+          <TabBuilder
+            focusable={shown}
+            movies={categories?.[key]}
+            onOpen={openDetails}
+            testID={`home.tab.${key}`}
+          />
         )}
       />
     </ScrollView>

@@ -15,6 +15,7 @@ import SaveIcon from '../../assets/Save.svg';
 import SearchIcon from '../../assets/Search.svg';
 import { colors } from '../utils/colors';
 import { poppins } from '../utils/fonts';
+import { letSpaceSelectTabs } from '../platform/keyboard/tabKeys';
 import { isTextFieldTap } from '../platform/keyboard/textFieldTap';
 import { locator } from '../platform/locator/ServiceLocator';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
@@ -58,11 +59,18 @@ export const Main = observer(function Main() {
   const insets = useSafeAreaInsets();
   const tooltip = useTooltip<number>();
   useEffect(prefetchScreens, []);
+  useEffect(letSpaceSelectTabs, []);
 
   const current = controller.currentIndex;
   return (
     // Taps that no control takes end up here and close the keyboard.
-    <Pressable testID="shell" accessible={false} onPress={dismissKeyboard} style={styles.shell}>
+    <Pressable
+      testID="shell"
+      accessible={false}
+      tabIndex={-1}
+      onPress={dismissKeyboard}
+      style={styles.shell}
+    >
       <View
         style={[
           styles.pages,

@@ -6,11 +6,11 @@ import { Dimensions } from 'react-native';
 
 import { AdSdk } from '../platform/ads/AdSdk';
 import { TestAdSdk } from '../platform/ads/TestAdSdk';
-import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { AppStart } from '../platform/startup/AppStart';
 import type { RootStackParamList } from '../navigation/routes';
 import { MyApp } from '../main';
+import { resetLocator, under } from '../../test-support/testLocator';
 
 // The app's own stack, with stand-ins for the pages: the start page opens the player at once.
 jest.mock('./SplashScreen', () => ({
@@ -26,10 +26,13 @@ jest.mock('./WebViewExample', () => ({
 }));
 
 beforeEach(() => {
-  locator.reset();
-  locator.put(new NoticeCenter());
-  locator.put(new AppStart()).markReady();
-  locator.register(AdSdk, new TestAdSdk(() => Promise.resolve({ fill: true })));
+  const start = new AppStart();
+  start.markReady();
+  resetLocator(
+    new NoticeCenter(),
+    start,
+    under(AdSdk, new TestAdSdk(() => Promise.resolve({ fill: true }))),
+  );
 });
 
 test('the player, which has no header, can be swiped away from the edge in landscape', async () => {

@@ -38,6 +38,11 @@ describe('normaliseWebAddress', () => {
     ['https://user:pw@p.example/550/', 'https://user:pw@p.example/550/'],
     ['https://p.example//550/', 'https://p.example//550/'],
     ['https://[::1]:443/550/', 'https://[::1]/550/'],
+    ['http://[0:0:0:0:0:0:0:1]/550/', 'http://[::1]/550/'],
+    ['http://[2001:DB8:0:0:1:0:0:1]/550/', 'http://[2001:db8::1:0:0:1]/550/'],
+    ['http://[::ffff:127.0.0.1]/550/', 'http://[::ffff:7f00:1]/550/'],
+    ['https://Bücher.example/550/', 'https://xn--bcher-kva.example/550/'],
+    ['https://日本。example/550/', 'https://xn--wgv71a.example/550/'],
   ])('%s -> %s', (value, expected) => {
     expect(normaliseWebAddress(value)).toBe(expected);
   });
@@ -50,8 +55,9 @@ describe('normaliseWebAddress', () => {
     'https://p.example:99999/',
     'https://p.example:8o/',
     'https://p ex.example/',
-    'https://bücher.example/',
     'http://256.0.0.1/',
+    'http://[1::2::3]/',
+    'http://[::1/',
   ])('gives no form for %s', (value) => {
     expect(normaliseWebAddress(value)).toBeUndefined();
   });
@@ -62,7 +68,31 @@ describe('normaliseWebAddress', () => {
   );
   const address = fc.record({
     scheme: fc.constantFrom('http', 'HTTP', 'https', 'HtTpS'),
-    host: fc.constantFrom('p.example', 'P.Example', '127.0.0.1', '0x7f.1', 'a-b.example.'),
+    host: fc.oneof(
+      fc.constantFrom('p.example', 'P.Example', '127.0.0.1', '0x7f.1', 'a-b.example.'),
+      fc
+        .tuple(
+          fc.array(fc.constantFrom(0, 1, 0xabc, 0xffff), { minLength: 8, maxLength: 8 }),
+          fc.nat(8),
+        )
+        .map(([pieces, cut]) => {
+          const hex = pieces.map((p) => p.toString(16).toUpperCase());
+          // Some zeros written out, others left to "::".
+          const zeros = hex.slice(cut).findIndex((h) => h === '0');
+          if (zeros < 0) return `[${hex.join(':')}]`;
+          const at = cut + zeros;
+          const next = hex.findIndex((h, i) => i > at && h !== '0');
+          const end = next < 0 ? 8 : next;
+          return `[${hex.slice(0, at).join(':')}::${hex.slice(end).join(':')}]`;
+        }),
+      fc
+        .array(fc.stringMatching(/^[a-zA-Z0-9üÜéñöяЯ日本語-]{1,12}$/), {
+          minLength: 1,
+          maxLength: 3,
+        })
+        .filter((labels) => labels.every((l) => !l.startsWith('-') && !l.endsWith('-')))
+        .map((labels) => `${labels.join('.')}.example`),
+    ),
     port: fc.constantFrom('', ':80', ':443', ':8080', ':0443', ':'),
     path: fc.array(segment, { maxLength: 5 }),
     query: fc.option(fc.stringMatching(/^[a-z0-9=& '"<>#é?/]*$/), { nil: undefined }),

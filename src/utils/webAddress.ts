@@ -1,5 +1,7 @@
 // One rule for "an absolute web address", used for the player link when it is read and again
 // before the player's web view is given an address.
+import { punycode } from './punycode';
+
 const ABSOLUTE_HTTP = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\s]*)?$/i;
 
 /**
@@ -19,7 +21,7 @@ const QUERY_SET = ' "#<>\'';
 const PATH_SET = ' "#<>?`{}';
 const USERINFO_SET = `${PATH_SET}/:;=@[\\]^|`;
 
-function escape(char: string): string {
+function escapeChar(char: string): string {
   const code = char.codePointAt(0) ?? 0;
   if (code < 0x80) return `%${code.toString(16).toUpperCase().padStart(2, '0')}`;
   try {
@@ -33,7 +35,7 @@ function percentEncode(text: string, set: string): string {
   let out = '';
   for (const char of text) {
     const code = char.codePointAt(0) ?? 0;
-    out += code > 0x1f && code < 0x7f && !set.includes(char) ? char : escape(char);
+    out += code > 0x1f && code < 0x7f && !set.includes(char) ? char : escapeChar(char);
   }
   return out;
 }
@@ -86,20 +88,103 @@ function normaliseIpv4(host: string): string | null | undefined {
   return [24, 16, 8, 0].map((shift) => Math.floor(address / 2 ** shift) % 256).join('.');
 }
 
+function parseIpv6Part(part: string): number[] | undefined {
+  if (part === '') return [];
+  const groups = part.split(':');
+  const pieces: number[] = [];
+  for (const [index, group] of groups.entries()) {
+    if (index === groups.length - 1 && group.includes('.')) {
+      // The last 32 bits written as an IPv4 address.
+      const bytes = group.split('.');
+      if (bytes.length !== 4 || bytes.some((b) => !/^(0|[1-9][0-9]{0,2})$/.test(b) || +b > 255)) {
+        return undefined;
+      }
+      const [a = 0, b = 0, c = 0, d = 0] = bytes.map(Number);
+      pieces.push(a * 256 + b, c * 256 + d);
+    } else if (/^[0-9a-f]{1,4}$/i.test(group)) {
+      pieces.push(parseInt(group, 16));
+    } else {
+      return undefined;
+    }
+  }
+  return pieces;
+}
+
+function parseIpv6(text: string): number[] | undefined {
+  const halves = text.split('::');
+  if (halves.length > 2) return undefined;
+  const head = parseIpv6Part(halves[0] ?? '');
+  const tail = halves.length === 2 ? parseIpv6Part(halves[1] ?? '') : [];
+  if (!head || !tail) return undefined;
+  if (halves.length === 1) return head.length === 8 ? head : undefined;
+  const zeros = 8 - head.length - tail.length;
+  return zeros < 1 ? undefined : [...head, ...Array<number>(zeros).fill(0), ...tail];
+}
+
+/** Lower-case hex without leading zeros, the first longest run of two or more zeros as "::". */
+function serialiseIpv6(pieces: number[]): string {
+  let compress = -1;
+  let longest = 1;
+  for (let i = 0; i < 8;) {
+    let end = i;
+    while (end < 8 && pieces[end] === 0) end += 1;
+    if (end - i > longest) {
+      compress = i;
+      longest = end - i;
+    }
+    i = Math.max(end, i + 1);
+  }
+  let out = '';
+  for (let i = 0; i < 8; i += 1) {
+    if (i === compress) {
+      out += i === 0 ? '::' : ':';
+      i += longest - 1;
+      continue;
+    }
+    out += (pieces[i] ?? 0).toString(16);
+    if (i < 7) out += ':';
+  }
+  return out;
+}
+
 const FORBIDDEN_HOST = /[\0\t\n\r #/:<>?@[\\\]^|%\u007f]/;
+
+/**
+ * A name with letters outside ASCII as a browser sends it: in lower case and composed form, its
+ * ideographic full stops made dots, each such label in Punycode. (Full IDNA maps a few more
+ * characters; names that need that are rare enough to be compared as written.)
+ */
+function toAsciiName(name: string): string {
+  let composed = name;
+  try {
+    composed = name.normalize('NFC');
+  } catch {
+    // An engine without Unicode tables: compared as written.
+  }
+  return composed
+    .toLowerCase()
+    .split(/[.\u3002\uff0e\uff61]/)
+    .map((label) => (/[^\x00-\x7f]/.test(label) ? `xn--${punycode(label)}` : label))
+    .join('.');
+}
 
 function normaliseHost(raw: string): string | undefined {
   if (raw.startsWith('[')) {
-    // Bracketed IPv6 literals are compared as written, apart from case.
-    return /^\[[0-9a-f:.]+\]$/i.test(raw) ? raw.toLowerCase() : undefined;
+    const pieces = raw.endsWith(']') ? parseIpv6(raw.slice(1, -1)) : undefined;
+    return pieces && `[${serialiseIpv6(pieces)}]`;
   }
   let host: string;
   try {
-    host = decodeURIComponent(raw).toLowerCase();
+    host = decodeURIComponent(raw);
   } catch {
     return undefined;
   }
-  if (host === '' || /[^\x20-\x7e]/.test(host) || FORBIDDEN_HOST.test(host)) return undefined;
+  if (/[^\x00-\x7f]/.test(host)) {
+    host = toAsciiName(host);
+  } else {
+    host = host.toLowerCase();
+  }
+  if (host === '' || FORBIDDEN_HOST.test(host)) return undefined;
   const ipv4 = normaliseIpv4(host);
   return ipv4 === null ? host : ipv4;
 }
@@ -107,8 +192,8 @@ function normaliseHost(raw: string): string | undefined {
 /**
  * An absolute http(s) address in the form a web view reports it: scheme and host in lower case,
  * no default port, dot segments resolved, "/" as the path when there is none, and blanks and
- * letters outside ASCII percent-encoded. Undefined when the value is no such address, or when
- * its host name has letters outside ASCII (those need IDNA, which is not done here).
+ * letters outside ASCII percent-encoded (in the host name, Punycode). Undefined when the value
+ * is no such address.
  */
 export function normaliseWebAddress(value: string): string | undefined {
   const text = value.replace(/^[\0- ]+|[\0- ]+$/g, '').replace(/[\t\n\r]/g, '');

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
+import { TAB_BAR_HEIGHT, TabItem } from './TabItem';
 
 export interface AppTab<K extends string> {
   key: K;
@@ -15,11 +15,12 @@ export interface AppTabViewProps<K extends string> {
   tabs: readonly AppTab<K>[];
   /** Height of the swipeable body under the bar. */
   bodyHeight: number;
-  renderTab: (key: K) => ReactNode;
+  /** `shown` is false for the tabs off to the side, whose controls take no keyboard focus. */
+  renderTab: (key: K, shown: boolean) => ReactNode;
   testID: string;
 }
 
-const BAR_HEIGHT = 48;
+const BAR_HEIGHT = TAB_BAR_HEIGHT;
 
 const claimOnWeb = Platform.OS === 'web' ? () => true : undefined;
 
@@ -47,11 +48,13 @@ export function AppTabView<K extends string>({
       renderScene={({ route }) => {
         const tab = tabs.find(({ key }) => key === route.key);
         if (tab === undefined) return null;
+        const shown = routes[index]?.key === tab.key;
         // On the web the body's swipe can only take a gesture over from something inside it:
         // a drag that starts between posters would otherwise belong to the shell's tap handler.
+        // The tabs off to the side stay mounted but out of the accessibility tree.
         return (
-          <View style={styles.scene} onStartShouldSetResponder={claimOnWeb}>
-            {renderTab(tab.key)}
+          <View style={styles.scene} onStartShouldSetResponder={claimOnWeb} aria-hidden={!shown}>
+            {renderTab(tab.key, shown)}
           </View>
         );
       }}
@@ -64,13 +67,8 @@ export function AppTabView<K extends string>({
           {...props}
           testID={`${testID}.bar`}
           style={styles.bar}
-          tabStyle={styles.tab}
           indicatorStyle={styles.indicator}
-          activeColor={colors.white}
-          inactiveColor={colors.white}
-          options={Object.fromEntries(
-            routes.map((route) => [route.key, { labelStyle: styles.label }]),
-          )}
+          renderTabBarItem={({ key, ...item }) => <TabItem key={key} {...item} />}
         />
       )}
     />
@@ -82,9 +80,6 @@ const styles = StyleSheet.create({
   view: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '100%' },
   scene: { flex: 1 },
   bar: { height: BAR_HEIGHT, backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  tab: { minHeight: BAR_HEIGHT, paddingHorizontal: 0 },
   // The app's accent: plain against the page (about 4.5:1), where the field grey was 1.4:1.
   indicator: { height: 4, backgroundColor: colors.blue },
-  // 13 keeps "Now playing" on one line in a quarter of a phone's width.
-  label: { ...poppins(500), fontWeight: 'normal', fontSize: 13, textTransform: 'none', margin: 0 },
 });

@@ -26,7 +26,7 @@ export function DetailsTabs({ movie, reviews }: DetailsTabsProps) {
       testID="details.tabs"
       tabs={TABS}
       bodyHeight={400}
-      renderTab={(key) => {
+      renderTab={(key, shown) => {
         switch (key) {
           case 'about':
             return (
@@ -37,7 +37,7 @@ export function DetailsTabs({ movie, reviews }: DetailsTabsProps) {
               </View>
             );
           case 'reviews':
-            return <ReviewList reviews={reviews} testID="details.reviews" />;
+            return <ReviewList reviews={reviews} focusable={shown} testID="details.reviews" />;
           case 'cast':
             return <View testID="details.cast" />;
         }

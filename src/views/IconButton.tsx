@@ -79,5 +79,5 @@ const TOOLTIP_WIDTH = 220;
 
 const styles = StyleSheet.create({
   anchor: { position: 'relative', alignItems: 'center', zIndex: 10 },
-  button: { padding: 4 },
+  button: { padding: 4, borderRadius: 8 },
 });

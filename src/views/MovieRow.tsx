@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Movie } from '../models/Movie';
 import { posterOriginalUrl } from '../api/imageUrls';
@@ -12,30 +12,42 @@ export interface MovieRowProps {
   testID: string;
 }
 
-/** A poster with the movie's summary beside it; the whole row opens the movie. */
+/**
+ * A poster with the movie's summary beside it; the whole row opens the movie. The row's button
+ * lies under both and is named by the title: the summary is read as the text after it, so the
+ * button's name never leaves out text drawn inside it.
+ */
 export function MovieRow({ movie, onPress, style, testID }: MovieRowProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={movie.title}
-      style={[styles.row, style]}
-      onPress={onPress}
-    >
-      <PosterImage
-        uri={posterOriginalUrl(movie)}
-        width={120}
-        height={180}
-        iconSize={120}
-        radius={16}
+    <View style={[styles.row, style]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
         accessibilityLabel={movie.title}
-        testID={`${testID}.poster`}
+        style={styles.button}
+        onPress={onPress}
       />
-      <Infos movie={movie} testID={`${testID}.infos`} />
-    </Pressable>
+      <View pointerEvents="none">
+        <PosterImage
+          uri={posterOriginalUrl(movie)}
+          width={120}
+          height={180}
+          iconSize={120}
+          radius={16}
+          accessibilityLabel={movie.title}
+          testID={`${testID}.poster`}
+        />
+      </View>
+      <View pointerEvents="none" style={styles.summary}>
+        <Infos movie={movie} testID={`${testID}.infos`} />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 20 },
+  // Rounded like the poster, so the keyboard's focus ring follows the row's shape.
+  button: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 16 },
+  summary: { flex: 1 },
 });

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     paddingVertical: 12,
     borderRadius: 16,
-    backgroundColor: colors.blue,
+    backgroundColor: colors.deepBlue,
     alignItems: 'center',
   },
   playText: { ...poppins(600), fontSize: 16, color: colors.white },

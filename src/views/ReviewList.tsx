@@ -10,11 +10,13 @@ import { usePending } from '../hooks/usePending';
 export interface ReviewListProps {
   /** Undefined until the request has started. */
   reviews: Promise<Review[] | undefined> | undefined;
+  /** False while its tab is off to the side: the list then takes no keyboard focus. */
+  focusable?: boolean;
   testID?: string;
 }
 
 /** "Wait..." until a list arrives (a failed request never brings one), then the reviews. */
-export function ReviewList({ reviews, testID }: ReviewListProps) {
+export function ReviewList({ reviews, focusable = true, testID }: ReviewListProps) {
   const list = usePending(reviews);
 
   if (list === undefined) {
@@ -32,7 +34,13 @@ export function ReviewList({ reviews, testID }: ReviewListProps) {
     );
   }
   return (
-    <ScrollView testID={testID} nestedScrollEnabled contentContainerStyle={styles.list}>
+    // A keyboard stop of its own, so the arrow keys can scroll a list longer than its tab.
+    <ScrollView
+      testID={testID}
+      tabIndex={focusable ? 0 : -1}
+      nestedScrollEnabled
+      contentContainerStyle={styles.list}
+    >
       {list.map((review, index) => (
         <View key={index} testID={testID && `${testID}.item.${index}`} style={styles.entry}>
           <View style={styles.side}>
@@ -58,7 +66,8 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 16, paddingHorizontal: 8, gap: 20 },
   entry: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   side: { alignItems: 'center', gap: 6, width: 56 },
-  rating: { ...poppins(500), fontSize: 12, color: colors.blue },
+  // Orange like every other rating in the app; the accent blue is a hair under 4.5:1 here.
+  rating: { ...poppins(500), fontSize: 12, color: colors.orange },
   body: { alignItems: 'flex-start' },
   author: { ...poppins(500), fontSize: 16, color: colors.white },
   content: { ...poppins(400), fontSize: 12, color: colors.white, width: 250 },

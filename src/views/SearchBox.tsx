@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import SearchIcon from '../../assets/Search.svg';
 import { colors } from '../utils/colors';
@@ -15,8 +16,9 @@ export interface SearchBoxProps {
 
 /** The search field; every box edits the one shared query text. */
 export const SearchBox = observer(function SearchBox({ query, onSearch, testID }: SearchBoxProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && WEB_FOCUS_RING]}>
       <TextInput
         testID={testID}
         accessibilityLabel="Search"
@@ -24,6 +26,8 @@ export const SearchBox = observer(function SearchBox({ query, onSearch, testID }
         value={query.text}
         onChangeText={(text) => query.setText(text)}
         onSubmitEditing={() => onSearch()}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder="Search"
         placeholderTextColor={colors.grey}
         keyboardType="default"
@@ -44,6 +48,13 @@ export const SearchBox = observer(function SearchBox({ query, onSearch, testID }
   );
 });
 
+// In a browser the keyboard's focus ring goes round the whole rounded box, its button
+// included, in place of the input's own square one. Phones show their caret as before.
+const WEB_FOCUS_RING: ViewStyle | undefined =
+  Platform.OS === 'web'
+    ? { outlineWidth: 2, outlineStyle: 'solid', outlineColor: colors.blue, outlineOffset: 2 }
+    : undefined;
+
 const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
@@ -60,10 +71,10 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.white,
     borderWidth: 0,
-    // Web draws a focus outline on inputs; the box has no stroke.
+    // The box draws the focus ring; the input itself has no stroke.
     outlineWidth: 0,
   },
-  button: { paddingHorizontal: 14, paddingVertical: 12 },
+  button: { paddingHorizontal: 14, paddingVertical: 12, borderRadius: 16 },
   // Mirrored about its vertical axis by 3.14 rad, a hair short of a half turn.
   mirrored: { transform: [{ rotateY: '3.14rad' }] },
 });

@@ -26,11 +26,13 @@ export interface TabBuilderProps {
   /** Undefined until the request has started. */
   movies: Promise<Movie[] | undefined> | undefined;
   onOpen: (movie: Movie) => void;
+  /** False while the tab is off to the side: its posters then take no keyboard focus. */
+  focusable?: boolean;
   testID?: string;
 }
 
 /** A category's six posters, or a spinner for as long as there is no list. */
-export function TabBuilder({ movies, onOpen, testID }: TabBuilderProps) {
+export function TabBuilder({ movies, onOpen, focusable = true, testID }: TabBuilderProps) {
   const list = usePending(movies);
   // A browser still clicks the poster where a mouse drag started and ended, after the swipe
   // has taken the gesture over; a phone cancels the press by itself.
@@ -84,6 +86,7 @@ export function TabBuilder({ movies, onOpen, testID }: TabBuilderProps) {
                 testID={cellID}
                 accessibilityRole="button"
                 accessibilityLabel={movie.title}
+                tabIndex={focusable ? 0 : -1}
                 style={styles.cell}
                 onPress={() => open(movie)}
               >
@@ -101,5 +104,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingLeft: 12, paddingTop: 12, gap: GAP, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', gap: GAP },
-  cell: { flex: 1, aspectRatio: CELL_ASPECT },
+  // Rounded like its poster, so the keyboard's focus ring follows the poster's shape.
+  cell: { flex: 1, aspectRatio: CELL_ASPECT, borderRadius: 16 },
 });

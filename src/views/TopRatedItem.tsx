@@ -45,6 +45,7 @@ export function TopRatedItem({ movie, rank, onPress, testID }: TopRatedItemProps
 
 const styles = StyleSheet.create({
   entry: { width: POSTER_INSET + POSTER_WIDTH, height: TOP_RATED_ITEM_HEIGHT },
-  poster: { position: 'absolute', left: POSTER_INSET, top: 0 },
+  // Rounded like its poster, so the keyboard's focus ring follows the poster's shape.
+  poster: { position: 'absolute', left: POSTER_INSET, top: 0, borderRadius: 16 },
   rank: { position: 'absolute', left: 0, bottom: 0 },
 });

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppLAds } from '../../ad_network/AppLAds';
+import { resetLocator, under } from '../../../test-support/testLocator';
 import { AdSdk, type PlacementFormat } from './AdSdk';
 // Named in full: the web type-check has no phone adapter to resolve otherwise.
 import { AppLovinAdSdk } from './AppLovinAdSdk.native';
 import { fakeMax } from '../../../jest/appLovinModule';
-import { locator } from '../locator/ServiceLocator';
 
 // The library's own AdView runs over a stand-in for its native module and view.
 jest.mock('react-native-applovin-max', () =>
@@ -23,9 +23,8 @@ let sdk: AppLovinAdSdk;
 
 beforeEach(() => {
   fakeMax.reset();
-  locator.reset();
   sdk = new AppLovinAdSdk();
-  locator.register(AdSdk, sdk);
+  resetLocator(under(AdSdk, sdk));
 });
 
 async function start(): Promise<void> {

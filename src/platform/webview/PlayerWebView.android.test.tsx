@@ -16,13 +16,16 @@ const webView = () => screen.getByTestId('player.webview');
 const nativeCommands = jest.mocked(UIManager.dispatchViewManagerCommand);
 const commandNames = () => nativeCommands.mock.calls.map(([, command]) => command);
 
-/** A page-start or page-finish event as Android's web view client sends it. */
-type Reported = ['onLoadingStart' | 'onLoadingFinish', string];
+/**
+ * A page-start or page-finish event as Android's web view client sends it; a start with the load
+ * already over is a move in the page's own history.
+ */
+type Reported = ['onLoadingStart' | 'onLoadingFinish', string, { loadOver?: boolean }?];
 
-async function report(...[event, url]: Reported) {
+async function report(...[event, url, { loadOver = false } = {}]: Reported) {
   const nativeEvent = {
     url,
-    loading: event === 'onLoadingStart',
+    loading: event === 'onLoadingStart' && !loadOver,
     title: '',
     canGoBack: false,
     canGoForward: false,
@@ -90,13 +93,16 @@ describe('PlayerWebView (Android)', () => {
     expect(commandNames()).toEqual([]);
   });
 
-  it('leaves the player page alone while it loads, fragment changes included', async () => {
+  it('leaves the player page alone while it loads and moves in its own history', async () => {
     await render(<PlayerWebView uri={formed} testID="player.webview" />);
     const view = webView();
     await report('onLoadingStart', formed);
     await report('onLoadingFinish', formed);
     await report('onLoadingFinish', `${formed}#t=30`);
     await report('onLoadingFinish', 'HTTPS://Player.Example:443/550/');
+    // history.pushState and replaceState on the loaded page.
+    await report('onLoadingStart', 'https://player.example/550/episode-2', { loadOver: true });
+    await report('onLoadingStart', `${formed}?t=30`, { loadOver: true });
     expect(commandNames()).toEqual([]);
     expect(webView()).toBe(view);
   });

@@ -41,7 +41,10 @@ export function PlayerWebView({ uri, testID }: PlayerWebViewProps) {
       // URL handlers (other apps, intents); with '*' every request reaches the gate.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={view.gate}
-      onLoadStart={(event) => putBack(view.guard.onPageStarted(event.nativeEvent.url))}
+      // Android also reports the page's own history moves here, with the load already over.
+      onLoadStart={({ nativeEvent }) =>
+        putBack(view.guard.onPageStarted(nativeEvent.url, nativeEvent.loading))
+      }
       onLoad={(event) => putBack(view.guard.onPageFinished(event.nativeEvent.url))}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}

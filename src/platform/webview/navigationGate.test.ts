@@ -55,6 +55,7 @@ describe('createNavigationGate', () => {
     ['https://p.example/./v/550/', 'https://p.example/v/550/', true],
     ['https://p.example/filme/é/550/', 'https://p.example/filme/%C3%A9/550/', true],
     ['https://p.example//550/', 'https://p.example//550/', true],
+    ['https://Bücher.example/550/', 'https://xn--bcher-kva.example/550/', true],
     ['https://p.example/550/', 'https://p.example/551/', false],
     ['https://p.example/550/', 'http://p.example/550/', false],
     ['https://p.example/550/', 'https://p.example:8443/550/', false],

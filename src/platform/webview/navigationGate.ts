@@ -9,8 +9,8 @@ export interface LoadRequest {
  * Decides every request the web view puts to its navigation hook: the player page is loaded once
  * and never left. iOS puts the initial load to the hook, so its first top-frame request for the
  * formed address is let through, compared in the normalised form WebKit reports (lower-case
- * scheme and host, no default port, dot segments resolved, non-ASCII escaped); Android loads the source directly and never asks, so everything
- * it asks about is refused.
+ * scheme and host, no default port, dot segments resolved, non-ASCII escaped). Android loads the
+ * source directly and never asks, so everything it asks about is refused.
  */
 export function createNavigationGate(
   formedUri: string,

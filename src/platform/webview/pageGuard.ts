@@ -4,8 +4,12 @@ import { normaliseWebAddress } from '../../utils/webAddress';
 const MAX_RESTORES_IN_A_ROW = 3;
 
 export interface PageGuard {
-  /** The web view started loading a main-frame page; true when the player page must be put back. */
-  onPageStarted(url: string): boolean;
+  /**
+   * The main frame's address changed: a new page started loading, or, when `newPage` is false,
+   * the page itself moved in its history (pushState, replaceState), which is not leaving it.
+   * True when the player page must be put back.
+   */
+  onPageStarted(url: string, newPage: boolean): boolean;
   /** The web view finished loading a main-frame page; true when the player page must be put back. */
   onPageFinished(url: string): boolean;
 }
@@ -14,10 +18,10 @@ const page = (url: string) => normaliseWebAddress(url)?.replace(/#.*$/, '');
 
 /**
  * The second line behind the navigation hook: Android lets a navigation through when the hook
- * answers late, and never asks about POSTs. Any other main-frame page the web view reports is
- * to be stopped and the player page put back (a change of fragment alone is the same page). A player
- * page that leaves itself on every load would loop, so the guard stops after a few restores that
- * the player page never finished loading between.
+ * answers late, and never asks about POSTs. Any other main-frame page the web view reports is to
+ * be stopped and the player page put back (a change of fragment alone is the same page). A player
+ * page that leaves itself on every load would loop, so the guard gives up after a few restores
+ * that the player page never finished loading between.
  */
 export function createPageGuard(formedUri: string): PageGuard {
   const formed = page(formedUri);
@@ -36,7 +40,7 @@ export function createPageGuard(formedUri: string): PageGuard {
     return true;
   };
   return {
-    onPageStarted: (url) => check(url, false),
+    onPageStarted: (url, newPage) => (newPage ? check(url, false) : false),
     onPageFinished: (url) => check(url, true),
   };
 }

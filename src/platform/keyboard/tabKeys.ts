@@ -1,0 +1,4 @@
+/** Phones select tabs by touch and their screen readers; nothing to add there. */
+export function letSpaceSelectTabs(): () => void {
+  return () => {};
+}
