@@ -188,7 +188,12 @@ test('a seeded random walk through the app while the catalogue fails at random',
   };
 
   const click = async (testId: string) => {
-    await page.getByTestId(testId).first().click({ timeout: ACTION_MS });
+    const target = page.getByTestId(testId).first();
+    // Into the middle of the page: at an edge the bottom bar or a header lies over it.
+    await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }), {
+      timeout: ACTION_MS,
+    });
+    await target.click({ timeout: ACTION_MS });
   };
 
   const detailsId = (): number => {
@@ -533,9 +538,11 @@ test('a seeded random walk through the app while the catalogue fails at random',
       } catch (error) {
         // A full-screen ad that came up during the step takes the tap; anything else is a fault.
         if (!(await readScreen(page)).ad) {
-          fail(
-            `the action failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+          const lines = error instanceof Error ? error.message.split('\n') : [String(error)];
+          const why = lines.filter((line) =>
+            /intercepts|not visible|not stable|detached/.test(line),
           );
+          fail(`the action failed: ${[lines[0], ...why.slice(-1)].join(' | ')}`);
         }
       }
     }

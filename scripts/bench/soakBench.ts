@@ -24,15 +24,25 @@ export async function soakBench(urls: { app: string; demo: string }): Promise<Bu
   const seed = process.env.SOAK_SEED ?? String(Date.now() % 1_000_000_000);
   console.log(`\nSoak: ${SECONDS} s, seed ${seed} (replay: SOAK_SEED=${seed} npm run bench)`);
   await rm(RESULT, { force: true });
-  const exit = await run('npx', ['playwright', 'test', 'e2e/soak.e2e.ts', '--reporter=line'], {
-    env: {
-      APP_URL: urls.app,
-      DEMO_URL: urls.demo,
-      SOAK_SEED: seed,
-      SOAK_SECONDS: String(SECONDS),
-      SOAK_RESULT: RESULT,
+  const exit = await run(
+    'npx',
+    [
+      'playwright',
+      'test',
+      'e2e/soak.e2e.ts',
+      '--reporter=line',
+      `--output=${join(BENCH_DIR, 'soak-results')}`,
+    ],
+    {
+      env: {
+        APP_URL: urls.app,
+        DEMO_URL: urls.demo,
+        SOAK_SEED: seed,
+        SOAK_SECONDS: String(SECONDS),
+        SOAK_RESULT: RESULT,
+      },
     },
-  });
+  );
   const row = rowsFor(`Soak (${SECONDS} s random walk with faults, seed ${seed})`);
   const rows = [row('walk passed every check (0 = yes)', exit === 0 ? 0 : 1, '', { exactly: 0 })];
   const result = await readFile(RESULT, 'utf8').then(

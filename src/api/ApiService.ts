@@ -16,8 +16,9 @@ export const LINK_TIME_LIMIT_MS = 10_000;
 /**
  * How long a TMDB server may take to start its answer before the request counts as failed: one
  * that never answers would otherwise keep its holder waiting (the search page loading) for good.
+ * Longer than a slow server's 10 s, which still delivers.
  */
-export const TMDB_ANSWER_LIMIT_MS = 10_000;
+export const TMDB_ANSWER_LIMIT_MS = 12_000;
 
 const TOP_RATED: Selection = { skip: 6, take: 5 };
 const CATEGORY: Selection = { skip: 0, take: 6 };
