@@ -21,7 +21,8 @@ const KNOWN_EXCEPTIONS: readonly KnownException[] = [
     rule: 'color-contrast',
     target: /shell\.tab\.(home|search|watchlist)\.label/,
     reason:
-      'the bottom bar shows unselected entries in 0xFF67686D on 0xFF242A32 (about 2.9:1) by design',
+      'the bottom bar labels keep their fixed colours at size 12 on 0xFF242A32: unselected ' +
+      '0xFF67686D (2.6:1) and selected 0xFF0296E5 (4.47:1, a hair under 4.5:1)',
   },
 ];
 
