@@ -94,33 +94,28 @@ test('the "Success" notice stays readable, opaque, for its whole time', async ({
   await page.getByTestId('home.tab.now_playing.cell.0').click();
   await expect(page.getByTestId('details.title')).toBeVisible();
 
-  // Samples the notice's opacity on every frame from the moment it appears.
-  await page.evaluate(() => {
-    const samples: [number, number][] = [];
-    (window as unknown as { noticeSamples: [number, number][] }).noticeSamples = samples;
-    const tick = () => {
-      const notice = document.querySelector('[data-testid="notice.snack"]');
-      if (notice) samples.push([performance.now(), Number(getComputedStyle(notice).opacity)]);
-      if (!notice && samples.length > 0) return;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  // The page's clock stands still and is moved on in steps, so a busy machine cannot stretch
+  // the timeline: the notice's opacity is read every 50 ms of the page's own time.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.getByTestId('details.bookmark').click();
-  await expect(page.getByText('added to watch list')).toBeVisible();
-  await expect(page.getByTestId('notice.snack')).toHaveCount(0, { timeout: 5000 });
+  const notice = page.getByTestId('notice.snack');
+  await expect(notice).toHaveCount(1);
+  const STEP_MS = 50;
+  const opacities: number[] = [];
+  while ((await notice.count()) > 0 && opacities.length < 100) {
+    opacities.push(await notice.evaluate((el) => Number(getComputedStyle(el).opacity)));
+    await page.clock.runFor(STEP_MS);
+  }
 
-  const samples = await page.evaluate(
-    () => (window as unknown as { noticeSamples: [number, number][] }).noticeSamples,
-  );
-  const first = samples[0]![0];
-  const last = samples[samples.length - 1]![0];
-  const opaque = samples.filter(([, opacity]) => opacity >= 0.99);
-  // About 1.5 s on screen, fully opaque for all but short fades at either end.
-  expect(last - first).toBeGreaterThan(1300);
-  expect(opaque[opaque.length - 1]![0] - opaque[0]![0]).toBeGreaterThan(1000);
-  expect(opaque[0]![0] - first).toBeLessThan(250);
-  expect(last - opaque[opaque.length - 1]![0]).toBeLessThan(250);
+  const opaque = opacities.flatMap((opacity, step) => (opacity >= 0.99 ? [step * STEP_MS] : []));
+  // 1.5 s on screen, fully opaque for all but short fades at either end.
+  expect(opacities.length * STEP_MS).toBeGreaterThanOrEqual(1450);
+  expect(opacities.length * STEP_MS).toBeLessThanOrEqual(1600);
+  expect(opaque[0]).toBeLessThanOrEqual(250);
+  expect(opaque[opaque.length - 1]).toBeGreaterThanOrEqual(1250);
+  // Never fading in the middle.
+  expect(opaque.length).toBe(1 + (opaque[opaque.length - 1]! - opaque[0]!) / STEP_MS);
 });
 
 test('non-Latin titles are drawn in a sans-serif fallback after Poppins', async ({

@@ -11,7 +11,7 @@ const FAMILIES: Record<PoppinsWeight, string> = {
   700: 'Poppins_700Bold',
 };
 
-// Poppins has Latin letters only. Phones draw the others (Cyrillic, Greek, CJK, …) in the system
+// Poppins has no Cyrillic, Greek or CJK letters. Phones draw those in the system
 // font by themselves; a browser goes down the family list, and without one ends on a serif.
 export const WEB_FALLBACK_FAMILIES =
   'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif';
