@@ -502,7 +502,12 @@ test('a seeded random walk through the app while the catalogue fails at random',
     }
     await page.waitForTimeout(1000);
   };
-  const measure = async (): Promise<{ heap: HeapFigures; live: LiveCounts; closed: number }> => {
+  const measure = async (): Promise<{
+    heap: HeapFigures;
+    live: LiveCounts;
+    closed: number;
+    watchList: number;
+  }> => {
     trail.push(`${step}: settle at home to measure`);
     await settleAtHome();
     trail.push(`${step}: measure`);
@@ -517,6 +522,7 @@ test('a seeded random walk through the app while the catalogue fails at random',
       heap: await heapFigures(page, cdp),
       live,
       closed: closedScreens,
+      watchList: model.length,
     };
   };
 
@@ -584,6 +590,8 @@ test('a seeded random walk through the app while the catalogue fails at random',
     objectsEnd: end.heap.objects,
     growth,
     screensClosedBetween: end.closed - base.closed,
+    // Saved titles are the app's own state: a longer list holds more.
+    watchList: { base: base.watchList, end: end.watchList },
     live: { base: base.live, end: end.live },
     leftBehind,
   };
