@@ -1,4 +1,7 @@
 import 'dotenv/config';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
@@ -9,8 +12,6 @@ import {
   type ConfigPlugin,
   type InfoPlist,
 } from 'expo/config-plugins';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { register } from 'tsx/cjs/api';
 
 import type * as Codec from './src/config/settingsCodec';

@@ -41,7 +41,8 @@ const otherZones = [
   },
 ];
 
-// Imports in one block, by layer from the bottom up, then siblings; packages before them.
+// Node's modules, then packages, then the app's own in one block: by layer from the bottom up,
+// then test support, then neighbours.
 const UP_TO = ['.', '..', '../..', '../../..'];
 const layerGroups = [['assets'], ...LAYERS, ['test-support']].flat().map((folder) => ({
   pattern: `{${UP_TO.join(',')}}/{src/,}${folder.replace(/\.tsx$/, '')}{,/**}`,
@@ -76,10 +77,7 @@ module.exports = defineConfig([
       'import/order': [
         'error',
         {
-          groups: [
-            ['builtin', 'external'],
-            ['internal', 'parent', 'sibling', 'index', 'unknown'],
-          ],
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index', 'unknown']],
           pathGroups: layerGroups,
           pathGroupsExcludedImportTypes: ['builtin', 'external'],
           distinctGroup: false,

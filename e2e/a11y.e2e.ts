@@ -1,9 +1,10 @@
 // axe-core on every screen and state the journeys reach. Serious and critical findings fail,
 // except the named ones below, where the colours are the app's fixed design.
 
+import { mkdirSync, writeFileSync } from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { appUrl, expect, openShell, test } from './support';
 import { demoFacts } from '../demo/catalogue';

@@ -1,8 +1,9 @@
 // The start animation is an asset a designer replaces: the web start screen must draw any
 // Lottie file, not only ours. Each case builds the app with another animation in its place.
-import type { Page } from '@playwright/test';
 import { cp, mkdir, mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+
+import type { Page } from '@playwright/test';
 
 import { appUrl, demoUrl, expect, test } from './support';
 import { demoBuildEnv, exportWeb } from '../scripts/lib/run';

@@ -1,9 +1,10 @@
 // Web bundle size: what the export loads before the first page, raw and gzip, against a bare
 // Expo blank-typescript app exported in the same run from the same installed packages.
-import type { Browser, Page } from '@playwright/test';
 import { mkdir, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import type { Browser, Page } from '@playwright/test';
 
 import { addPageScript, homeDone, pageMarks } from './browser';
 import { type BudgetRow, rowsFor } from './budgetTable';

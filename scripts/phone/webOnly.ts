@@ -2,6 +2,7 @@
 // packages they bring. A phone bundle holding any of them was resolved for the wrong platform.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+
 import ts from 'typescript';
 
 type Platform = 'web' | 'native';

@@ -1,5 +1,6 @@
-import * as fc from 'fast-check';
 import { URL as WhatwgUrl } from 'node:url';
+
+import * as fc from 'fast-check';
 
 import { isSameWebAddress, isWebAddress, normaliseWebAddress } from './webAddress';
 

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import type { Movie } from '../models/Movie';
 import { someMovies } from '../../test-support/movieFixtures';
@@ -49,4 +49,17 @@ test('tapping a cell opens that cell’s movie', async () => {
   await userEvent.setup().press(await screen.findByRole('button', { name: 'Movie 5' }));
   expect(onOpen).toHaveBeenCalledTimes(1);
   expect(onOpen).toHaveBeenCalledWith(movies[4]);
+});
+
+test.each([
+  ['a press whose pointer stays put opens the movie', 4, 1],
+  ['a pointer dragged across the grid, a swipe of the tab body, opens nothing', 40, 0],
+])('%s', async (_, distance, opened) => {
+  const onOpen = await renderTab(Promise.resolve(someMovies(6)));
+  const cell = await screen.findByTestId('tab.cell.1');
+  const body = screen.getByTestId('tab');
+  await fireEvent(body, 'pointerDown', { nativeEvent: { pageX: 200, pageY: 100 } });
+  await fireEvent(body, 'pointerMove', { nativeEvent: { pageX: 200 - distance, pageY: 100 } });
+  await fireEvent.press(cell);
+  expect(onOpen).toHaveBeenCalledTimes(opened);
 });
