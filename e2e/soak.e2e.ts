@@ -1,6 +1,7 @@
-import type { CDPSession, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+
+import type { CDPSession, Page } from '@playwright/test';
 
 import { SeededRandom } from './seededRandom';
 import { appUrl, expect, test } from './support';
