@@ -1,6 +1,7 @@
-import type { CDPSession, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+
+import type { CDPSession, Page } from '@playwright/test';
 
 import { SeededRandom } from './seededRandom';
 import { appUrl, expect, test } from './support';
@@ -84,7 +85,7 @@ interface Screen {
   shell: ShellPage | null;
   strip: number;
   homeTab: string | null;
-  cells: number;
+  cells: string[];
   results: number;
   watchList: string[];
   searchLoading: boolean;
@@ -119,11 +120,13 @@ function readScreen(page: Page): Promise<Screen> {
       shell,
       strip: count(/^home\.strip\.item\.\d+$/),
       homeTab,
-      cells: homeTab
-        ? Array.from(
-            document.querySelectorAll(`[data-testid^="home.tab.${homeTab}.cell."]`),
-          ).filter((el) => el.getAttribute('role') === 'button' && shown(el)).length
-        : 0,
+      // The category cells in view: the other tabs' cells lie beside them, out of view.
+      cells: Array.from(document.querySelectorAll('[data-testid^="home.tab."][role="button"]'))
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return shown(el) && box.left >= 0 && box.right <= window.innerWidth;
+        })
+        .map((el) => el.getAttribute('data-testid') ?? ''),
       results: count(/^search\.result\.\d+$/),
       watchList,
       searchLoading: shown(byId('search.loading')),
@@ -190,7 +193,7 @@ test('a seeded random walk through the app while the catalogue fails at random',
   const click = async (testId: string) => {
     const target = page.getByTestId(testId).first();
     // Into the middle of the page: at an edge the bottom bar or a header lies over it.
-    await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }), {
+    await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }), {
       timeout: ACTION_MS,
     });
     await target.click({ timeout: ACTION_MS });
@@ -227,6 +230,8 @@ test('a seeded random walk through the app while the catalogue fails at random',
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
     await page.mouse.up();
+    // The pager settles on its new tab about a second after the drag.
+    await page.waitForTimeout(1200);
   };
 
   const barTab = () => click(`shell.tab.${rng.pick(['home', 'search', 'watchlist'])}`);
@@ -297,7 +302,7 @@ test('a seeded random walk through the app while the catalogue fails at random',
         ['category', 2],
         ['swipe', 1],
         ['strip', screen.strip > 0 ? 3 : 0],
-        ['cell', screen.cells > 0 ? 3 : 0],
+        ['cell', screen.cells.length > 0 ? 3 : 0],
         ['search', 3],
         ['scroll', 1],
       ] as const);
@@ -312,10 +317,7 @@ test('a seeded random walk through the app while the catalogue fails at random',
         case 'strip':
           return openDetails(`home.strip.item.${rng.below(screen.strip)}`, expectation);
         case 'cell':
-          return openDetails(
-            `home.tab.${screen.homeTab}.cell.${rng.below(screen.cells)}`,
-            expectation,
-          );
+          return openDetails(rng.pick(screen.cells), expectation);
         case 'search':
           return search('home.search', expectation);
         case 'scroll':
@@ -501,7 +503,12 @@ test('a seeded random walk through the app while the catalogue fails at random',
     }
     await page.waitForTimeout(1000);
   };
-  const measure = async (): Promise<{ heap: HeapFigures; live: LiveCounts; closed: number }> => {
+  const measure = async (): Promise<{
+    heap: HeapFigures;
+    live: LiveCounts;
+    closed: number;
+    watchList: number;
+  }> => {
     trail.push(`${step}: settle at home to measure`);
     await settleAtHome();
     trail.push(`${step}: measure`);
@@ -516,6 +523,7 @@ test('a seeded random walk through the app while the catalogue fails at random',
       heap: await heapFigures(page, cdp),
       live,
       closed: closedScreens,
+      watchList: model.length,
     };
   };
 
@@ -583,6 +591,8 @@ test('a seeded random walk through the app while the catalogue fails at random',
     objectsEnd: end.heap.objects,
     growth,
     screensClosedBetween: end.closed - base.closed,
+    // Saved titles are the app's own state: a longer list holds more.
+    watchList: { base: base.watchList, end: end.watchList },
     live: { base: base.live, end: end.live },
     leftBehind,
   };

@@ -17,6 +17,7 @@ interface SoakResult {
   baselineSeconds: number;
   growth: number;
   screensClosedBetween: number;
+  watchList: { base: number; end: number };
   leftBehind: Record<'timeouts' | 'intervals' | 'globalListeners' | 'reactions', number>;
 }
 
@@ -58,7 +59,7 @@ export async function soakBench(urls: { app: string; demo: string }): Promise<Bu
       result.growth * 100,
       '%',
       { max: GROWTH_BUDGET },
-      'heap snapshot without compiled code',
+      `heap snapshot without compiled code; watch list ${result.watchList.base} -> ${result.watchList.end} titles`,
     ),
     ...(['timeouts', 'intervals', 'globalListeners', 'reactions'] as const).map((key) =>
       row(`${key} left behind`, result.leftBehind[key], '', { max: 2 }, closed),
