@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { loadPlayer } from './lottiePlayer.web';
 import type { LottieAnimationProps } from './lottieTypes';
-
-// A chunk of its own: the page's red is on screen while the player downloads.
-const loadPlayer = () => import('lottie-web/build/player/lottie_light');
 
 /** Plays once and stays on its last frame, drawn as SVG by lottie-web's light player. */
 export function LottieAnimation({ source, style, testID }: LottieAnimationProps) {
@@ -13,7 +11,7 @@ export function LottieAnimation({ source, style, testID }: LottieAnimationProps)
   useEffect(() => {
     let gone = false;
     let stop: (() => void) | undefined;
-    void loadPlayer().then(({ default: lottie }) => {
+    void loadPlayer().then((lottie) => {
       // On the web a View's instance is its DOM element.
       const container = host.current as unknown as HTMLElement | null;
       if (gone || !container) return;
