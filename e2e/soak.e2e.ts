@@ -311,7 +311,10 @@ test('a seeded random walk through the app while the catalogue fails at random',
         case 'bar':
           return barTab();
         case 'category':
-          return click(`home.tabs.${rng.pick(CATEGORY_KEYS)}`);
+          await click(`home.tabs.${rng.pick(CATEGORY_KEYS)}`);
+          // As after a swipe: until the pager settles, the cells in view are still moving.
+          await page.waitForTimeout(1200);
+          return;
         case 'swipe':
           return swipe('home.tabs.bar');
         case 'strip':
