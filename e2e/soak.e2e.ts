@@ -18,6 +18,9 @@ const SECONDS = Number(process.env.SOAK_SECONDS ?? '60');
 const SEED = Number(process.env.SOAK_SEED ?? '20261221');
 const RESULT_FILE = resolve(process.env.SOAK_RESULT ?? '.tmp/soak-result.json');
 const STEADY_MS = 15_000;
+// Chromium itself sends a GET again, up to twice, when a kept-alive connection drops it; the app's
+// own repeats show as more than one answered request.
+const BROWSER_RESENDS = 2;
 const ACTION_MS = 10_000;
 
 const SEARCH_TEXTS = [
@@ -437,13 +440,12 @@ test('a seeded random walk through the app while the catalogue fails at random',
       });
       for (const id of e.reviewsOf) {
         const sent = counted(window.filter((entry) => entry.path.endsWith(`/movie/${id}/reviews`)));
-        // The browser itself sends a request once more when a kept-alive connection drops.
-        if (sent.all < 1 || sent.all > 2 || sent.answered > 1) {
+        if (sent.all < 1 || sent.all > 1 + BROWSER_RESENDS || sent.answered > 1) {
           fail(`step ${e.step} opened the details of ${id}: ${sent.all} reviews requests`);
         }
       }
       const searches = counted(window.filter((entry) => entry.route === 'search'));
-      if (searches.answered > e.searches || searches.all > 2 * e.searches) {
+      if (searches.answered > e.searches || searches.all > (1 + BROWSER_RESENDS) * e.searches) {
         fail(`step ${e.step} searched ${e.searches} times: ${searches.all} search requests`);
       }
     }
