@@ -40,6 +40,26 @@ const ids = (list: { id: number }[] | undefined) => list?.map((m) => m.id);
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
+/** Starts `op` against a server that never answers; its result once `limitMs` have passed. */
+async function settledAtLimit<T>(op: () => Promise<T>, limitMs: number): Promise<T> {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  let asked!: () => void;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  server.handle(() => {
+    asked();
+    return 'hang';
+  });
+  const pending = op();
+  await requested;
+  jest.advanceTimersByTime(limitMs - 1);
+  let done = false;
+  void pending.then(() => (done = true));
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(done).toBe(false);
+  jest.advanceTimersByTime(1);
+  return pending;
+}
+
 const operations = {
   topRated: () => ApiService.getTopRatedMovies(),
   category: () => ApiService.getCustomMovies(categoryText('now_playing')),
@@ -301,22 +321,7 @@ describe('getLink', () => {
   });
 
   it('gives up with a timeout text when the server never answers', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    let asked!: () => void;
-    const requested = new Promise<void>((resolve) => (asked = resolve));
-    server.handle(() => {
-      asked();
-      return 'hang';
-    });
-    const link = ApiService.getLink();
-    await requested;
-    jest.advanceTimersByTime(LINK_TIME_LIMIT_MS - 1);
-    let done = false;
-    void link.then(() => (done = true));
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(done).toBe(false);
-    jest.advanceTimersByTime(1);
-    expect(await link).toBe(
+    expect(await settledAtLimit(() => ApiService.getLink(), LINK_TIME_LIMIT_MS)).toBe(
       `TimeoutError: The lookup took longer than ${LINK_TIME_LIMIT_MS / 1000} s`,
     );
     expect(jest.getTimerCount()).toBe(0);
@@ -332,22 +337,7 @@ describe('a TMDB server that never answers', () => {
     ['a search', () => ApiService.getSearchedMovies('x')],
     ['the reviews', () => ApiService.getMovieReviews(1)],
   ])('gives %s no list once the limit has passed', async (_, op) => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    let asked!: () => void;
-    const requested = new Promise<void>((resolve) => (asked = resolve));
-    server.handle(() => {
-      asked();
-      return 'hang';
-    });
-    const list = op();
-    await requested;
-    jest.advanceTimersByTime(TMDB_ANSWER_LIMIT_MS - 1);
-    let done = false;
-    void list.then(() => (done = true));
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(done).toBe(false);
-    jest.advanceTimersByTime(1);
-    expect(await list).toBeUndefined();
+    expect(await settledAtLimit<unknown>(op, TMDB_ANSWER_LIMIT_MS)).toBeUndefined();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -29,13 +29,17 @@ interface Body {
 }
 
 // The status is never looked at: only the body decides.
-async function get(address: string, signal?: AbortSignal): Promise<Body> {
-  const response = await fetch(address, signal ? { signal } : undefined);
+async function bodyOf(response: Response): Promise<Body> {
   const bytes = new Uint8Array(await response.arrayBuffer());
   return { bytes, contentType: response.headers.get('content-type') };
 }
 
-// The limit covers the wait for the answer to start; a long body may take its time.
+async function get(address: string, signal?: AbortSignal): Promise<Body> {
+  return bodyOf(await fetch(address, signal ? { signal } : undefined));
+}
+
+// The limit covers the wait for the answer to start; a long body may take its time, so the
+// request has a controller of its own rather than the race's, which aborts once the race ends.
 async function getTmdb(address: string): Promise<Body> {
   const request = new AbortController();
   const response = await withTimeLimit(
@@ -46,8 +50,7 @@ async function getTmdb(address: string): Promise<Body> {
       throw new Error(`No answer within ${TMDB_ANSWER_LIMIT_MS / 1000} s`);
     },
   );
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return { bytes, contentType: response.headers.get('content-type') };
+  return bodyOf(response);
 }
 
 // Any failure on the way means no list; a list is delivered whole or not at all.
