@@ -12,7 +12,7 @@ const app = {
     ...ignore,
     '<rootDir>/demo/',
     '<rootDir>/scripts/',
-    '\\.android\\.test\\.',
+    '\\.(android|ios)\\.test\\.',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|lossless-json|react-native-tab-view|react-native-pager-view|react-native-webview|lottie-react-native))',
@@ -36,6 +36,13 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      testPathIgnorePatterns: ignore,
+    },
+    {
+      ...app,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.ios.test.ts?(x)'],
       testPathIgnorePatterns: ignore,
     },
     {
