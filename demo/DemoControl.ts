@@ -12,7 +12,11 @@ import type {
 export class DemoControl {
   private readonly base: string;
 
-  constructor(catalogueUrl: string) {
+  /** `send` is the fetch to call it with: a test on a phone's runtime passes Node's own. */
+  constructor(
+    catalogueUrl: string,
+    private readonly send: typeof fetch = fetch,
+  ) {
     this.base = `${catalogueUrl.replace(/\/+$/, '')}/__control/`;
   }
 
@@ -65,7 +69,7 @@ export class DemoControl {
   }
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(this.base + path, {
+    const response = await this.send(this.base + path, {
       method,
       ...(body === undefined
         ? {}

@@ -2,9 +2,10 @@ import 'expo';
 import { configure } from '@testing-library/react-native';
 import type * as TestingLibrary from '@testing-library/react-native';
 
-// Undo jest-expo's stub fetch so client tests reach their 127.0.0.1 servers.
-const real = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
-for (const [name, value] of Object.entries(real)) {
+// The app project: undo jest-expo's stub fetch so client tests reach their 127.0.0.1 servers.
+// The phone projects have no Node globals to restore (jest/phoneEnvironment.js).
+const real = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
+for (const [name, value] of Object.entries(real ?? {})) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
 
