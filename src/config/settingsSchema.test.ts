@@ -114,6 +114,60 @@ describe('readSettings', () => {
     },
   );
 
+  const envFor = (variable: string, value: string): Record<string, string> =>
+    variable === 'DEMO_CATALOGUE_URL' ? { [variable]: value } : { ...withKey, [variable]: value };
+  const refusal = (env: Record<string, string>): string => {
+    try {
+      readSettings(env);
+    } catch (e) {
+      if (e instanceof SettingsError) return e.message;
+      throw e;
+    }
+    throw new Error('accepted');
+  };
+
+  // Hosts that browsers and phones' network stacks may read as different hosts.
+  it.each([
+    ['TMDB_API_BASE_URL', 'http://0x7f.1/3/', '127.0.0.1'],
+    ['TMDB_API_BASE_URL', 'http://127.1/3/', '127.0.0.1'],
+    ['TMDB_IMAGE_BASE_URL', 'http://2130706433:9000/t/p/', '127.0.0.1:9000'],
+    ['CONNECTIVITY_PROBE_URL', 'http://0177.0.0.1/generate_204', '127.0.0.1'],
+    ['PLAYER_LINK_DOCUMENT_URL', 'http://127.0.0.01/link.json', '127.0.0.1'],
+    ['PLAYER_LINK_DOCUMENT_URL', 'http://127.0.0.1./link.json', '127.0.0.1'],
+    ['DEMO_CATALOGUE_URL', 'http://0x0a.0.0.7:8787', '10.0.0.7:8787'],
+    ['DEMO_CATALOGUE_URL', 'http://LocalHost:8787', 'localhost:8787'],
+    ['DEMO_CATALOGUE_URL', 'http://localhost:08787', 'localhost:8787'],
+    ['DEMO_CATALOGUE_URL', 'http://[0:0:0:0:0:0:0:1]', '[::1]'],
+    ['TMDB_API_BASE_URL', 'https://API.example/3/', 'api.example'],
+    ['TMDB_API_BASE_URL', 'https://api.example./3/', 'api.example'],
+    ['TMDB_API_BASE_URL', 'https:///api.example/3/', 'api.example'],
+    ['TMDB_IMAGE_BASE_URL', 'https://%69mg.example/t/p/', 'img.example'],
+    ['CONNECTIVITY_PROBE_URL', 'https://probe.example:/generate_204', 'probe.example'],
+  ])('refuses %s=%s, naming the form to write instead', (variable, value, canonical) => {
+    const message = refusal(envFor(variable, value));
+    expect(message).toContain(variable);
+    expect(message).toMatch(new RegExp(`write it as ${canonical.replace(/[.[\]]/g, '\\$&')}\\.$`));
+  });
+
+  it.each([
+    'https://api_x.example/3/',
+    'https://-api.example/3/',
+    'https://b\u00fccher.example/3/',
+  ])('refuses the host of %s, asking for letters, digits, hyphens and dots', (value) => {
+    expect(refusal(envFor('TMDB_API_BASE_URL', value))).toMatch(
+      /^TMDB_API_BASE_URL must name its host in lowercase letters, digits, hyphens and dots/,
+    );
+  });
+
+  it.each([
+    ['TMDB_API_BASE_URL', 'https://api-2.example.com:8443/3/'],
+    ['TMDB_IMAGE_BASE_URL', 'https://xn--bcher-kva.example/t/p/'],
+    ['CONNECTIVITY_PROBE_URL', 'http://[fd00::7]:8080/generate_204'],
+    ['DEMO_CATALOGUE_URL', 'http://127.0.0.1:0'],
+  ])('accepts %s=%s as written', (variable, value) => {
+    expect(() => readSettings(envFor(variable, value))).not.toThrow();
+  });
+
   it.each([
     'http://localhost:8787',
     'http://10.0.0.7:8787',
@@ -134,6 +188,16 @@ describe('readSettings', () => {
       'TMDB over https with a local http probe',
       { ...withKey, CONNECTIVITY_PROBE_URL: 'http://probe.localhost/204' },
       ['probe.localhost'],
+    ],
+    [
+      'every http address, each host as written',
+      {
+        ...withKey,
+        TMDB_API_BASE_URL: 'http://10.0.0.7:8787/3/',
+        TMDB_IMAGE_BASE_URL: 'http://images.localhost/t/p/',
+        CONNECTIVITY_PROBE_URL: 'http://[fd00::7]/generate_204',
+      },
+      ['10.0.0.7', 'fd00::7', 'images.localhost'],
     ],
     ['TMDB over https only', withKey, []],
   ])('lists the plain-http hosts: %s', (_name, env, hosts) => {
