@@ -15,4 +15,3 @@ jest.mock(
 
 // findBy/waitFor: a slow, busy CI machine needs longer than the one-second default.
 configure({ asyncUtilTimeout: 5000 });
-
