@@ -6,7 +6,7 @@ import { PlayerWebView } from './PlayerWebView.web';
 const formed = 'http://127.0.0.1:9000/player/550/';
 
 describe('PlayerWebView (web)', () => {
-  const frames = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
+  const frames = () => screen.container.queryAll((node) => node.type === 'iframe');
 
   it('renders a sandboxed frame on the formed address with no permissions', async () => {
     await render(<PlayerWebView uri={formed} testID="player.webview" />);
