@@ -98,7 +98,7 @@ describe('PlayerWebView (iOS)', () => {
       // Every page that left was stopped on its own web view, the last one included.
       expect(commandNames()).toEqual(Array(RESTORES_BEFORE_GIVING_UP + 1).fill('stopLoading'));
       expect(new Set(nativeCommands.mock.calls.map(([view]) => view)).size).toBe(views.length);
-      expect(screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNCWebView')).toHaveLength(
+      expect(screen.container.queryAll((node) => String(node.type) === 'RNCWebView')).toHaveLength(
         0,
       );
       expect(screen.getByTestId('player.webview.unavailable')).toHaveTextContent(
