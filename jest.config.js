@@ -21,7 +21,7 @@ const app = {
     ...expoPreset.moduleNameMapper,
     // Here the HTTP client is the browser's form, on Node's fetch; the phone projects below run
     // the phones' form on React Native's XMLHttpRequest.
-    '/http/httpGet$': '<rootDir>/src/api/http/httpGet.ts',
+    '(^|/)httpGet$': '<rootDir>/src/api/http/httpGet.ts',
     '\\.svg$': '<rootDir>/jest/svgMock.tsx',
     '^@react-native-community/netinfo$':
       '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
@@ -48,7 +48,7 @@ const phone = (platform) => {
     setupFiles: [reactNativeSetup, '<rootDir>/jest/phoneRuntime.ts', ...expoSetup],
     moduleNameMapper: Object.fromEntries(
       Object.entries({ ...preset.moduleNameMapper, ...app.moduleNameMapper }).filter(
-        ([pattern]) => pattern !== '/http/httpGet$',
+        ([pattern]) => pattern !== '(^|/)httpGet$',
       ),
     ),
     testMatch: [`<rootDir>/src/**/*.${platform}.test.ts?(x)`, ...NETWORK_TESTS],

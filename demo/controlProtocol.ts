@@ -40,7 +40,9 @@ export type Fault =
   /** Probe only: an answer other than 204. */
   | { readonly kind: 'offline' }
   /** Search only: a well-formed answer with this many results on its one page. */
-  | { readonly kind: 'many'; readonly results: number };
+  | { readonly kind: 'many'; readonly results: number }
+  /** The usual answer, marked as one any HTTP cache may keep and reuse for an hour. */
+  | { readonly kind: 'cacheable' };
 export type FaultKind = Fault['kind'];
 
 export interface FaultState {
@@ -94,6 +96,7 @@ const PLAIN_KINDS: readonly PlainKind[] = [
   'truncated',
   'drop',
   'hang',
+  'cacheable',
 ];
 
 /** Checks a fault sent to the control API; throws with a message for the caller otherwise. */

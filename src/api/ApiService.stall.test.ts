@@ -2,6 +2,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { configureSettings } from '../config/settings';
 import { isInternetReachable, PROBE_STALL_LIMIT_MS } from '../platform/connectivity/connectivity';
+import { SearchController } from '../controllers/SearchController';
 import { startHeldServer, type HeldAnswer, type HeldServer } from '../../test-support/heldServer';
 import { movieJson, page } from '../../test-support/testServer';
 import { ApiService, LINK_STALL_LIMIT_MS, TMDB_STALL_LIMIT_MS } from './ApiService';
@@ -126,6 +127,21 @@ describe.each(kinds)('$name', ({ start, body, contentType, delivered, failed, li
     answer.head(200, { 'Content-Type': contentType });
     await closeQuietly(answer);
   });
+});
+
+it("ends the search page's waiting indicator once a search answer stalls half-way", async () => {
+  const controller = new SearchController();
+  const searched = watch(controller.search('star wars'));
+  const answer = await server.next();
+  answer.head(200, { 'Content-Type': 'application/json' });
+  await answer.write(movies.slice(0, movies.length / 2));
+  await pass(TMDB_STALL_LIMIT_MS - 2000);
+  expect(controller.isLoading).toBe(true);
+  await pass(4000);
+  expect(searched.done).toBe(true);
+  expect(controller.isLoading).toBe(false);
+  expect(controller.searchResults).toHaveLength(0);
+  await closeQuietly(answer);
 });
 
 describe('the connectivity probe', () => {
