@@ -16,6 +16,9 @@ const ENTRY_OVERHEAD = 160;
 
 type MutableEntry = { -readonly [K in keyof LogEntry]: LogEntry[K] };
 
+// A slice of the request's address would keep the whole address alive, however much is cut.
+const copyOf = (text: string) => Buffer.from(text, 'utf8').toString('utf8');
+
 const sizeOf = (entry: LogEntry) =>
   ENTRY_OVERHEAD + entry.method.length + entry.path.length + entry.query.length;
 
@@ -39,8 +42,8 @@ export class RequestLog {
     const entry: MutableEntry = {
       time: Date.now(),
       method: req.method ?? 'GET',
-      path: path.slice(0, this.limits.textLength),
-      query: query.slice(0, this.limits.textLength),
+      path: copyOf(path.slice(0, this.limits.textLength)),
+      query: copyOf(query.slice(0, this.limits.textLength)),
       route,
       status: null,
       fault: null,
