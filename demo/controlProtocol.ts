@@ -63,9 +63,9 @@ export interface LogEntry {
   /** Milliseconds since the epoch when the request arrived. */
   readonly time: number;
   readonly method: string;
-  /** The path as sent, still percent-encoded. */
+  /** The path as sent, still percent-encoded; long ones are cut (see RequestLog). */
   readonly path: string;
-  /** The raw query string without "?", empty when there is none. */
+  /** The raw query string without "?", empty when there is none; cut like the path. */
   readonly query: string;
   readonly route: LoggedRoute;
   /** Null while unanswered, and for dropped or hanging requests. */

@@ -15,7 +15,7 @@ let log: jest.SpyInstance;
 
 beforeAll(async () => {
   demo = await startDemoCatalogue({ port: 0 });
-  control = new DemoControl(demo.url, nodeFetch);
+  control = new DemoControl(demo.url, undefined, nodeFetch);
   configureSettings({
     apiBaseUrl: `${demo.url}/3/`,
     imageBaseUrl: `${demo.url}/t/p/`,
