@@ -42,6 +42,8 @@ describe('readSettings', () => {
     ['TMDB_API_KEY', { TMDB_API_KEY: 'SECRET0123456789abcdef0123456789' }],
     ['TMDB_API_BASE_URL', { ...withKey, TMDB_API_BASE_URL: 'https://api.example/SECRET/' }],
     ['TMDB_API_BASE_URL', { ...withKey, TMDB_API_BASE_URL: 'http://api.example/3/' }],
+    ['TMDB_API_BASE_URL', { ...withKey, TMDB_API_BASE_URL: 'http://100.128.0.1/3/' }],
+    ['TMDB_API_BASE_URL', { ...withKey, TMDB_API_BASE_URL: 'http://8.8.4.4/3/' }],
     ['TMDB_IMAGE_BASE_URL', { ...withKey, TMDB_IMAGE_BASE_URL: 'ftp://img.example/t/p/' }],
     ['PLAYER_LINK_DOCUMENT_URL', { TMDB_API_KEY: KEY }],
     ['PLAYER_LINK_DOCUMENT_URL', { ...withKey, PLAYER_LINK_DOCUMENT_URL: 'javascript:SECRET' }],
@@ -173,6 +175,8 @@ describe('readSettings', () => {
     'http://10.0.0.7:8787',
     'http://192.168.1.20',
     'http://[::1]:80',
+    'http://100.72.3.4:8787',
+    'http://192.0.2.2:8787',
   ])('allows plain http for the private host %s', (base) => {
     expect(readSettings({ DEMO_CATALOGUE_URL: base }).apiBaseUrl).toBe(`${base}/3/`);
   });

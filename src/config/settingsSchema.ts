@@ -56,8 +56,19 @@ function isPrivateHost(hostname: string): boolean {
   if (host === 'localhost' || host === '::1' || host.endsWith('.localhost')) return true;
   const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
   if (!m) return /^f[cd][0-9a-f]{2}:/.test(host) || host.startsWith('fe80:');
-  const [a, b] = [Number(m[1]), Number(m[2])];
-  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+  const [a, b, c] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  return (
+    a === 127 ||
+    a === 10 ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) ||
+    // Carrier-grade NAT and the test ranges: never routed on the internet, but a phone on such a
+    // network reaches the development machine there.
+    (a === 100 && b >= 64 && b <= 127) ||
+    (a === 192 && b === 0 && c === 2) ||
+    (a === 198 && b === 51 && c === 100) ||
+    (a === 203 && b === 0 && c === 113)
+  );
 }
 
 const HTTPS_RULE =
