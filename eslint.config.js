@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 /**
  * The app's layers, bottom first. A folder may import from its own layer and the ones below,
@@ -93,6 +94,18 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...otherZones] }],
+    },
+  },
+  {
+    // The browser suite's axe run sees only the web form; these check the props the phones'
+    // screen readers get, Android's and iOS's own included.
+    files: ['src/views/**/*.tsx', 'src/screens/**/*.tsx', 'src/platform/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      // Every label already says what its control does; a hint on each would only add speech.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

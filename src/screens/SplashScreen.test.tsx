@@ -114,7 +114,7 @@ test('leaving the start screen early stops the sequence', async () => {
   const { unmount } = await renderStart();
   await advance(1000);
   expect(ads.loadAppOpenAd).toHaveBeenCalledTimes(1);
-  await act(() => unmount());
+  await unmount();
   await advance(10_000);
   expect(ads.showAdIfReady).not.toHaveBeenCalled();
   expect(ads.initializeInterstitialAds).not.toHaveBeenCalled();
