@@ -7,7 +7,8 @@ const prettier = require('eslint-config-prettier');
  * never from above; the README's folder map says the same in words.
  */
 const LAYERS = [
-  ['utils', 'models'],
+  ['utils'],
+  ['models'],
   ['config'],
   ['api'],
   ['platform'],

@@ -50,7 +50,7 @@ export function DetailsHero({ movie }: DetailsHeroProps) {
       </View>
       <View testID="details.rating" style={styles.badge} accessible>
         <Star width={16} height={16} color={colors.orange} />
-        <Text style={styles.badgeText}>{voteAverageText(movie)}</Text>
+        <Text style={styles.badgeText}>{voteAverageText(movie.voteAverage)}</Text>
       </View>
     </View>
   );

@@ -25,7 +25,7 @@ export function Infos({ movie, testID }: InfosProps) {
         <View style={styles.row}>
           <Star color={colors.orange} />
           <Text testID={testID && `${testID}.rating`} style={[styles.text, styles.rating]}>
-            {voteAverageText(movie)}
+            {voteAverageText(movie.voteAverage)}
           </Text>
         </View>
         <View style={styles.row}>

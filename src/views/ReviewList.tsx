@@ -46,7 +46,7 @@ export function ReviewList({ reviews, focusable = true, testID }: ReviewListProp
           <View style={styles.side}>
             <Avatar width={50} height={50} color={colors.white} />
             <Text testID={testID && `${testID}.item.${index}.rating`} style={styles.rating}>
-              {reviewRatingText(review)}
+              {reviewRatingText(review.rating)}
             </Text>
           </View>
           <View style={styles.body}>
