@@ -97,6 +97,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Text goes through AppText, which gives it the theme's font, size and colour. Tests may
+    // still draw stand-in screens with the toolkit's own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/text/AppText.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text with AppText (src/platform/text/AppText.tsx).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app's console lines all go through the diagnostics module.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/utils/diagnostics.ts'],

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import SearchIcon from '../../assets/Search.svg';
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
+import { themeFont } from '../utils/fonts';
 import { fieldFocusRing } from '../platform/keyboard/fieldFocusRing';
 import type { TextInputModel } from '../controllers/TextInputModel';
 
@@ -59,12 +59,11 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   input: {
-    ...poppins(400),
+    ...themeFont(400, 14),
     flex: 1,
     minHeight: 48,
     paddingLeft: 16,
     paddingRight: 8,
-    fontSize: 14,
     color: colors.white,
     borderWidth: 0,
     // The box draws the focus ring; the input itself has no stroke.

@@ -2,7 +2,8 @@
 declare module '*.svg' {
   import type { FC } from 'react';
 
-  // eslint-disable-next-line @typescript-eslint/consistent-type-imports -- an ambient module reaches a relative one only this way
+  // An ambient module may not import a relative one by a declaration, only by an import type.
+  // eslint-disable-next-line @typescript-eslint/consistent-type-imports
   type SvgIconProps = import('./types').SvgIconProps;
 
   const content: FC<SvgIconProps>;
