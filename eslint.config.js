@@ -8,7 +8,8 @@ const a11y = require('eslint-plugin-react-native-a11y');
  * never from above; the README's folder map says the same in words.
  */
 const LAYERS = [
-  ['utils', 'models'],
+  ['utils'],
+  ['models'],
   ['config'],
   ['api'],
   ['platform'],
@@ -106,6 +107,26 @@ module.exports = defineConfig([
       ...a11y.configs.all.rules,
       // Every label already says what its control does; a hint on each would only add speech.
       'react-native-a11y/has-accessibility-hint': 'off',
+    },
+  },
+  {
+    // Text goes through AppText, which gives it the theme's font, size and colour. Tests may
+    // still draw stand-in screens with the toolkit's own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/text/AppText.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text with AppText (src/platform/text/AppText.tsx).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -25,6 +25,13 @@ async function openFirstThenBack(page: Page): Promise<void> {
   await expect(page.getByTestId('details.title')).toHaveCount(0);
 }
 
+// No full-screen ad covers the screens these tests walk through.
+async function noAds(demo: DemoControl): Promise<void> {
+  for (const kind of ['appopen', 'interstitial'] as const) {
+    await demo.scriptAds(kind, [], { fill: false, code: 204 });
+  }
+}
+
 const logged = async (demo: DemoControl, route: RouteKey) =>
   (await demo.requestLog()).filter((entry) => entry.route === route);
 
@@ -32,6 +39,7 @@ test('answers marked cacheable are asked for again at every call, as addressed',
   page,
   demo,
 }) => {
+  await noAds(demo);
   for (const route of ['search', 'reviews', 'top_rated'] as const) {
     await demo.setFault(route, { kind: 'cacheable' });
   }
@@ -54,6 +62,7 @@ test('a screen reopened while its first request still waits sends its own at onc
   page,
   demo,
 }) => {
+  await noAds(demo);
   await openShell(page);
   await page.getByRole('tab', { name: 'Search' }).click();
   await search(page);

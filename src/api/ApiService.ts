@@ -1,7 +1,7 @@
 import { debugLine } from '../utils/diagnostics';
+import { isWebAddress } from '../utils/isWebAddress';
 import { decodeJson, field, isJsonObject, type JsonValue } from '../utils/json/jsonDecoder';
 import { ratingText } from '../utils/ratingText';
-import { isWebAddress } from '../utils/webAddress';
 import type { Movie } from '../models/Movie';
 import type { Review } from '../models/Review';
 import { getSettings } from '../config/settings';

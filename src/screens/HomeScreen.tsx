@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
 import type { Movie } from '../models/Movie';
 import { ApiService, categoryText } from '../api/ApiService';
 import { locator } from '../platform/locator/ServiceLocator';
+import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { MoviesController } from '../controllers/MoviesController';
 import { SearchController } from '../controllers/SearchController';
@@ -70,9 +70,9 @@ export function HomeScreen() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText weight={600} size={24} style={styles.heading} accessibilityRole="header">
         What do you want to watch?
-      </Text>
+      </AppText>
       <View style={styles.banner}>{banner}</View>
       <SearchBox
         testID="home.search"
@@ -101,7 +101,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 24, paddingVertical: 42 },
-  heading: { ...poppins(600), fontSize: 24, color: colors.white, textAlign: 'left' },
+  heading: { textAlign: 'left' },
   banner: { alignItems: 'center', marginVertical: 10 },
   stripGap: { height: 34 },
 });

@@ -1,23 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HomeIcon from '../../assets/Home.svg';
 import SaveIcon from '../../assets/Save.svg';
 import SearchIcon from '../../assets/Search.svg';
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
 import { letSpaceSelectTabs } from '../platform/keyboard/tabKeys';
 import { isTextFieldTap } from '../platform/keyboard/textFieldTap';
 import { locator } from '../platform/locator/ServiceLocator';
+import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { useTooltip } from '../hooks/useTooltip';
 import { Tooltip } from '../views/Tooltip';
@@ -111,9 +104,9 @@ export const Main = observer(function Main() {
               onLongPress={entry.tooltip ? () => tooltip.show(index) : undefined}
             >
               <Icon testID={`${testID}.icon`} width={21} height={21} color={tint} />
-              <Text testID={`${testID}.label`} style={[styles.label, { color: tint }]}>
+              <AppText testID={`${testID}.label`} size={12} color={tint} style={styles.label}>
                 {entry.label}
-              </Text>
+              </AppText>
               {tooltip.shown === index && entry.tooltip !== undefined && (
                 <Tooltip testID={`${testID}.tooltip`} text={entry.tooltip} placement="above" />
               )}
@@ -139,5 +132,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.blue,
   },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { ...poppins(400), fontSize: 12, marginTop: 6 },
+  label: { marginTop: 6 },
 });

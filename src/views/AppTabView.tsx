@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { colors } from '../utils/colors';
+import { claimTouchStart } from '../platform/pager/claimTouchStart';
 import { TAB_BAR_HEIGHT, TabItem } from './TabItem';
 
 export interface AppTab<K extends string> {
@@ -21,8 +22,6 @@ export interface AppTabViewProps<K extends string> {
 }
 
 const BAR_HEIGHT = TAB_BAR_HEIGHT;
-
-const claimOnWeb = Platform.OS === 'web' ? () => true : undefined;
 
 /** A tab bar sharing its width equally over a swipeable body of fixed height. */
 export function AppTabView<K extends string>({
@@ -49,11 +48,13 @@ export function AppTabView<K extends string>({
         const tab = tabs.find(({ key }) => key === route.key);
         if (tab === undefined) return null;
         const shown = routes[index]?.key === tab.key;
-        // On the web the body's swipe can only take a gesture over from something inside it:
-        // a drag that starts between posters would otherwise belong to the shell's tap handler.
         // The tabs off to the side stay mounted but out of the accessibility tree.
         return (
-          <View style={styles.scene} onStartShouldSetResponder={claimOnWeb} aria-hidden={!shown}>
+          <View
+            style={styles.scene}
+            onStartShouldSetResponder={claimTouchStart}
+            aria-hidden={!shown}
+          >
             {renderTab(tab.key, shown)}
           </View>
         );

@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Route, TabBarItemProps } from 'react-native-tab-view';
 
-import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
+import { AppText } from '../platform/text/AppText';
 
 /**
  * One label of a tab bar, drawn once. The library's own item cross-fades two copies of it,
@@ -33,9 +32,10 @@ export function TabItem<T extends Route>({
       style={[styles.tab, defaultTabWidth !== undefined && { width: defaultTabWidth }]}
     >
       <View style={styles.item}>
-        <Text style={styles.label} numberOfLines={1}>
+        {/* 13 keeps "Now playing" on one line in a quarter of a phone's width. */}
+        <AppText weight={500} size={13} numberOfLines={1}>
           {labelText}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -46,6 +46,4 @@ export const TAB_BAR_HEIGHT = 48;
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   item: { minHeight: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  // 13 keeps "Now playing" on one line in a quarter of a phone's width.
-  label: { ...poppins(500), fontSize: 13, color: colors.white },
 });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../utils/colors';
-import { poppins } from '../../utils/fonts';
 import type { FullScreenAdKind } from './AdSdk';
+import { AppText } from '../text/AppText';
 
 export interface ShownAd {
   kind: FullScreenAdKind;
@@ -44,10 +44,12 @@ export const TestFullScreenAd = observer(function TestFullScreenAd({
       accessibilityViewIsModal
       aria-modal
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText weight={600} size={22} accessibilityRole="header">
         {TITLES[shown.kind]}
-      </Text>
-      <Text style={styles.network}>Served by Test</Text>
+      </AppText>
+      <AppText size={14} color={colors.grey} style={styles.network}>
+        Served by Test
+      </AppText>
       <Pressable
         testID="ad.fullscreen.close"
         accessibilityRole="button"
@@ -55,7 +57,9 @@ export const TestFullScreenAd = observer(function TestFullScreenAd({
         onPress={() => sdk.close()}
         style={styles.close}
       >
-        <Text style={styles.closeText}>Close ad</Text>
+        <AppText weight={600} size={14}>
+          Close ad
+        </AppText>
       </Pressable>
     </View>
   );
@@ -71,8 +75,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  title: { ...poppins(600), color: colors.white, fontSize: 22 },
-  network: { ...poppins(400), color: colors.grey, fontSize: 14, marginTop: 8 },
+  network: { marginTop: 8 },
   close: {
     marginTop: 32,
     paddingHorizontal: 24,
@@ -80,5 +83,4 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: colors.blue,
   },
-  closeText: { ...poppins(600), color: colors.white, fontSize: 14 },
 });

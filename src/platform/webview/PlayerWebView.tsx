@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isWebAddress } from '../../utils/webAddress';
+import { isWebAddress } from '../../utils/isWebAddress';
 import { createNavigationGate } from './navigationGate';
 import { createPageGuard, type PageVerdict } from './pageGuard';
 import { PlayerUnavailable } from './PlayerUnavailable';

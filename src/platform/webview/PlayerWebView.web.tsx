@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { isWebAddress } from '../../utils/webAddress';
+import { isWebAddress } from '../../utils/isWebAddress';
 import { createFrameGuard } from './frameGuard';
 import { PlayerUnavailable } from './PlayerUnavailable';
 import type { PlayerWebViewProps } from './types';
