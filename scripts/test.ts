@@ -17,7 +17,6 @@ interface Step {
 interface Outcome {
   step: Step;
   code: number;
-  startedAt: number;
   seconds: number;
 }
 
@@ -56,29 +55,26 @@ async function runStep(step: Step): Promise<Outcome> {
     },
   });
   await new Promise((done) => log.end(done));
-  const seconds = clock() - startedAt;
+  const took = clock() - startedAt;
   const verdict = code === 0 ? 'passed' : `FAILED (exit ${code})`;
   const text = Buffer.concat(chunks).toString('utf8').replace(/\s+$/, '');
-  console.log(`\n=== ${step.name}: ${verdict} in ${seconds.toFixed(1)} s ===`);
+  console.log(`\n=== ${step.name}: ${verdict} in ${seconds(took)} ===`);
   if (text) console.log(text);
-  return { step, code, startedAt, seconds };
+  return { step, code, seconds: took };
 }
+
+const seconds = (value: number) => `${value.toFixed(1)} s`;
 
 function timeTable(outcomes: Outcome[], total: number): string {
   const width = Math.max(...outcomes.map((o) => o.step.name.length), 'step'.length) + 2;
-  const row = (name: string, result: string, start: string, time: string) =>
-    `${name.padEnd(width)}${result.padEnd(8)}${start.padStart(8)}${time.padStart(10)}`;
+  const row = (name: string, result: string, time: string) =>
+    `${name.padEnd(width)}${result.padEnd(8)}${time.padStart(10)}`;
+  const sum = outcomes.reduce((all, o) => all + o.seconds, 0);
   return [
-    row('step', 'result', 'start', 'time'),
-    ...outcomes.map((o) =>
-      row(
-        o.step.name,
-        o.code === 0 ? 'ok' : 'FAILED',
-        `${o.startedAt.toFixed(0)} s`,
-        `${o.seconds.toFixed(1)} s`,
-      ),
-    ),
-    row('whole run (wall clock)', '', '', `${total.toFixed(1)} s`),
+    row('step', 'result', 'time'),
+    ...outcomes.map((o) => row(o.step.name, o.code === 0 ? 'ok' : 'FAILED', seconds(o.seconds))),
+    row('sum of the steps', '', seconds(sum)),
+    row('whole run (wall clock)', '', seconds(total)),
   ].join('\n');
 }
 
