@@ -13,6 +13,7 @@ import { locator } from '../platform/locator/ServiceLocator';
 import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { useTooltip } from '../hooks/useTooltip';
+import { ScreenBoundary } from '../views/ScreenBoundary';
 import { Tooltip } from '../views/Tooltip';
 import { HomeScreen } from './HomeScreen';
 import { prefetchScreens } from './prefetchScreens';
@@ -34,10 +35,15 @@ const ENTRIES: readonly BarEntry[] = [
 
 function createController(): BottomNavigatorController {
   // Home first: making it registers the controllers the other two pages look up.
+  // Each page in a boundary of its own: one that fails leaves the others and the bottom bar.
   const pages = [
-    createElement(HomeScreen, { key: 'home' }),
-    createElement(SearchScreen, { key: 'search' }),
-    createElement(WatchList, { key: 'watchlist' }),
+    createElement(ScreenBoundary, { key: 'home', name: 'home' }, createElement(HomeScreen)),
+    createElement(ScreenBoundary, { key: 'search', name: 'search' }, createElement(SearchScreen)),
+    createElement(
+      ScreenBoundary,
+      { key: 'watchlist', name: 'watchlist' },
+      createElement(WatchList),
+    ),
   ];
   return locator.put(new BottomNavigatorController(pages));
 }
