@@ -16,6 +16,7 @@ const BUILD_INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'svgr.config.js',
   'index.ts',
   'package.json',
   'tsconfig.json',
