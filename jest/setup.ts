@@ -1,5 +1,6 @@
 import 'expo';
 import { configure } from '@testing-library/react-native';
+import { clearTimers } from 'mobx-react-lite';
 
 // The app project: undo jest-expo's stub fetch so client tests reach their 127.0.0.1 servers.
 // The phone projects have no Node globals to restore (jest/phoneEnvironment.js).
@@ -16,3 +17,7 @@ jest.mock(
 
 // findBy/waitFor: a slow, busy CI machine needs longer than the one-second default.
 configure({ asyncUtilTimeout: 5000 });
+
+// mobx-react-lite disposes the reactions of renders that never mounted on a 10 s timer, which
+// would keep a Jest worker alive after its last test; sweep them now instead.
+afterEach(() => clearTimers());
