@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,7 +10,7 @@ import { BottomNavigatorController } from '../controllers/BottomNavigatorControl
 import { MoviesController } from '../controllers/MoviesController';
 import { SearchController } from '../controllers/SearchController';
 import { AppLAds } from '../ad_network/AppLAds';
-import type { RootStackParamList } from '../navigation/routes';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 import { useMountRequest } from '../hooks/useMountRequest';
 import { AppTabView } from '../views/AppTabView';
 import { SearchBox } from '../views/SearchBox';
@@ -55,7 +53,7 @@ function homeSearch(): void {
 }
 
 export function HomeScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const [movies] = useState(registerControllers);
   // Once per mount: a re-render (keyboard, rotation, a store change) never asks again.
   const categories = useMountRequest(requestCategories);

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +10,7 @@ import { isInternetReachable } from '../platform/connectivity/connectivity';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { AppLAds } from '../ad_network/AppLAds';
-import type { RootStackParamList } from '../navigation/routes';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 
 export const OFFLINE_TEXT = 'Please verify your internet connection. ';
 export const OFFLINE_PAUSE_MS = 2000;
@@ -66,7 +64,7 @@ function startWait(openShell: () => void): () => void {
 
 /** The first page: the start animation on red, shown until the shell takes its place. */
 export function SplashScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
 
   useEffect(() => startWait(() => navigation.replace('Main')), [navigation]);
 
