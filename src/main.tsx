@@ -18,16 +18,17 @@ import type { Movie } from './models/Movie';
 import { getSettings } from './config/settings';
 import { AdSdk } from './platform/ads/AdSdk';
 import { createAdSdk } from './platform/ads/createAdSdk';
-import { configureConnectivity } from './platform/connectivity/connectivity';
+import { exposeDebugHooks } from './platform/debug/exposeDebugHooks';
 import { loadPoppins } from './platform/fonts/loadPoppins';
 import { locator } from './platform/locator/ServiceLocator';
 import { createStackNavigator } from './platform/navigation/stackNavigator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { NoticeHost } from './platform/notices/NoticeHost';
 import { AppStart } from './platform/startup/AppStart';
+import { prepareConnectivity } from './platform/startup/earlyStart';
 import { AppLAds } from './ad_network/AppLAds';
 import type { RootStackParamList } from './navigation/routes';
-import { DetailsScreen, Main, preloadShell, WebViewExample } from './screens/screenLoaders';
+import { DetailsScreen, Main, WebViewExample } from './screens/screenLoaders';
 import { SplashScreen } from './screens/SplashScreen';
 import { playerScreenOptions } from './screens/WebViewExampleOptions';
 
@@ -131,12 +132,9 @@ export async function main(): Promise<void> {
   const start = locator.put(new AppStart());
   locator.put(new NoticeCenter());
   const sdk = locator.register(AdSdk, createAdSdk());
-  configureConnectivity();
-  // Decided when the bundle is built: without the flag the branch and its module are dropped.
-  if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1' && getSettings().demoMode) {
-    void import('./platform/debug/exposeDebugHooks').then((hooks) => hooks.exposeDebugHooks());
-  }
-  preloadShell();
+  prepareConnectivity();
+  // Decided when the bundle is built: without the flag the branch is dropped.
+  if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1' && getSettings().demoMode) exposeDebugHooks();
   // The start screen has no text: nothing needs to wait for the fonts.
   loadPoppins().catch(() => undefined);
   registerRootComponent(MyApp);

@@ -1,16 +1,9 @@
-import type { LottiePlayer } from 'lottie-web/build/player/lottie_light';
+import lottie, { type LottiePlayer } from 'lottie-web/build/player/lottie_light';
 
-let player: Promise<LottiePlayer> | undefined;
-
-/** lottie-web's light SVG player, a chunk of its own, downloaded once. */
+/**
+ * lottie-web's light SVG player. It is part of the page's first script, which draws the start
+ * screen before the app's bundle arrives, so it is there whenever a view asks for it.
+ */
 export function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then(
-    (module) => module.default,
-    (error: unknown) => {
-      // A failed download may be tried again by the next caller.
-      player = undefined;
-      throw error;
-    },
-  );
-  return player;
+  return Promise.resolve(lottie);
 }
