@@ -1,21 +1,14 @@
-// The web's first script is small: it draws the start screen and sends the probe and the link
-// lookup while the app's bundle is still on its way, then hands over to the app.
+// The web's first script is small: it sends the probe and the link lookup, draws the start
+// screen while the app's bundle is still on its way, then hands over to the app.
 import splash from '../assets/splash.json';
 import { colors } from './utils/colors';
 import { drawEarlyScreen } from './platform/animation/earlyAnimation.web';
 import { beginEarlyStart } from './platform/startup/earlyStart.web';
 import { prefetchHome } from './screens/prefetchScreens.web';
 
-// The loader of split chunks, which `import 'expo'` would bring with all the rest. Required, not
-// imported: the type checker would otherwise check Expo's own sources.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
-
 export function startApp(): void {
-  // First, so the app's bundle shares the link with nothing but the two small requests.
-  const app = import('./main');
   beginEarlyStart(prefetchHome);
-  void drawEarlyScreen({
+  const drawn = drawEarlyScreen({
     source: splash,
     background: colors.splashRed,
     width: '60%',
@@ -23,5 +16,10 @@ export function startApp(): void {
     testID: 'splash',
     animationTestID: 'splash.animation',
   });
-  void app.then((module) => module.main());
+  // The app's bundle only once the animation's player is in: sharing the link with it would
+  // hold the first frame back. It is needed only when the 3 s are over.
+  void drawn
+    .catch(() => undefined)
+    .then(() => import('./main'))
+    .then((module) => module.main());
 }

@@ -111,8 +111,8 @@ async function bodySize(address: string): Promise<{ bytes: number; text: string 
 
 /**
  * First frame: the page, then the player and the animation, as 2 round trips and their gzip
- * bytes. Home: page, probe and link as 3 round trips, the 3 s, then the two lists it shows and
- * their posters as 2 round trips and their bytes.
+ * bytes. Home: page, probe and link as 3 round trips, the 3 s, then the lists it asks for and
+ * the posters it shows first as 2 round trips and their bytes.
  */
 async function floorsOf(demoUrl: string): Promise<Floors> {
   const firstFrameBytes =
@@ -123,11 +123,13 @@ async function floorsOf(demoUrl: string): Promise<Floors> {
     bodySize(`${demoUrl}/3/movie/${name}?api_key=${DEMO_TMDB_API_KEY}&language=en-US&page=1`);
   const strip = await list('top_rated');
   const grid = await list('now_playing');
+  // The home page's five list requests (the strip and the "Top rated" tab share an address).
+  let homeBytes = strip.bytes * 2 + grid.bytes;
+  for (const name of ['upcoming', 'popular']) homeBytes += (await list(name)).bytes;
   const posters = [
     ...moviesFromText(strip.text, STRIP).map((m) => `${demoUrl}/t/p/original/${m.posterPath}`),
     ...moviesFromText(grid.text, GRID).map((m) => `${demoUrl}/t/p/w500/${m.posterPath}`),
   ];
-  let homeBytes = strip.bytes + grid.bytes;
   for (const poster of posters) homeBytes += (await bodySize(poster)).bytes;
   return {
     firstFrame: 2 * RTT_MS + linkMs(firstFrameBytes),
@@ -356,7 +358,7 @@ export async function phoneStartBench(
       'x',
       { max: PHONE_BUDGETS.homeVsFloor },
       `${seconds(home)} (${spread(all('home'))}) against ${seconds(floors.home)}: 3 round trips + ` +
-        `3 s + 2 round trips + the two lists and 11 posters ${kb(floors.homeBytes)}`,
+        `3 s + 2 round trips + its 5 lists and 11 posters ${kb(floors.homeBytes)}`,
     ),
     row('list requests on one start', median(runs.map((r) => r.listRequests)), '', { exactly: 5 }),
     row(

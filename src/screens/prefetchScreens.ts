@@ -2,3 +2,5 @@
 export function prefetchScreens(): void {}
 
 export function prefetchHome(): void {}
+
+export function warmHomeFonts(): void {}

@@ -1,3 +1,4 @@
+import { POPPINS_FAMILIES } from '../utils/fonts';
 import type { Movie } from '../models/Movie';
 import { ApiService } from '../api/ApiService';
 import { posterOriginalUrl, posterW500Url } from '../api/imageUrls';
@@ -30,4 +31,14 @@ export function prefetchHome(): void {
     void strip.then((movies) => warmPosters(movies, posterOriginalUrl));
     void tabs[HOME_CATEGORIES[0].key].then((movies) => warmPosters(movies, posterW500Url));
   });
+}
+
+// The weights the shell and the home page draw in first (labels, field, tabs, heading and ranks).
+const HOME_WEIGHTS = [400, 500, 600] as const;
+
+/** Once the faces are declared: the home page's fonts load during the wait, not after it. */
+export function warmHomeFonts(): void {
+  for (const weight of HOME_WEIGHTS) {
+    document.fonts.load(`16px ${POPPINS_FAMILIES[weight]}`).catch(() => undefined);
+  }
 }

@@ -25,7 +25,14 @@ export async function drawEarlyScreen(screen: EarlyScreen): Promise<void> {
   frame.append(box);
   document.body.append(frame);
 
-  const lottie = await loadPlayer();
+  let lottie;
+  try {
+    lottie = await loadPlayer();
+  } catch (error) {
+    // No player: the app's own start screen draws the animation when it can.
+    frame.remove();
+    throw error;
+  }
   const animation = lottie.loadAnimation({
     container: box,
     renderer: 'svg',

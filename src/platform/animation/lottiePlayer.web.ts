@@ -1,9 +1,19 @@
-import lottie, { type LottiePlayer } from 'lottie-web/build/player/lottie_light';
+import type { LottiePlayer } from 'lottie-web/build/player/lottie_light';
+
+let player: Promise<LottiePlayer> | undefined;
 
 /**
- * lottie-web's light SVG player. It is part of the page's first script, which draws the start
- * screen before the app's bundle arrives, so it is there whenever a view asks for it.
+ * lottie-web's light SVG player, a chunk of its own, downloaded once. The page's first script
+ * asks for it after sending the probe, so the probe does not wait on the player's download.
  */
 export function loadPlayer(): Promise<LottiePlayer> {
-  return Promise.resolve(lottie);
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // A failed download may be tried again by the next caller.
+      player = undefined;
+      throw error;
+    },
+  );
+  return player;
 }

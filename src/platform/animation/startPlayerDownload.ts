@@ -1,0 +1,2 @@
+// Phones have their player in the app; nothing to download.
+export {};
