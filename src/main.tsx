@@ -28,6 +28,7 @@ import { AppStart } from './platform/startup/AppStart';
 import { prepareConnectivity } from './platform/startup/earlyStart';
 import { AppLAds } from './ad_network/AppLAds';
 import type { RootStackParamList } from './navigation/routes';
+import { warmHomeFonts } from './screens/prefetchScreens';
 import { DetailsScreen, Main, WebViewExample } from './screens/screenLoaders';
 import { SplashScreen } from './screens/SplashScreen';
 import { playerScreenOptions } from './screens/WebViewExampleOptions';
@@ -135,8 +136,9 @@ export async function main(): Promise<void> {
   prepareConnectivity();
   // Decided when the bundle is built: without the flag the branch is dropped.
   if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1' && getSettings().demoMode) exposeDebugHooks();
-  // The start screen has no text: nothing needs to wait for the fonts.
-  loadPoppins().catch(() => undefined);
+  // The start screen has no text: nothing needs to wait for the fonts. The home page's are
+  // fetched during the start screen's wait, so the shell draws in them from its first frame.
+  loadPoppins().then(warmHomeFonts, () => undefined);
   registerRootComponent(MyApp);
 
   try {

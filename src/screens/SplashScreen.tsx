@@ -14,7 +14,7 @@ import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { takeEarlyStart, type LinkAnswer } from '../platform/startup/earlyStart';
 import { AppLAds } from '../ad_network/AppLAds';
 import type { RootStackParamList } from '../navigation/routes';
-import { prefetchHome, warmHomeFonts } from './prefetchScreens';
+import { prefetchHome } from './prefetchScreens';
 
 export const OFFLINE_TEXT = 'Please verify your internet connection. ';
 export const OFFLINE_PAUSE_MS = 2000;
@@ -84,7 +84,6 @@ export function SplashScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
   useEffect(() => startWait(() => navigation.replace('Main')), [navigation]);
-  useEffect(warmHomeFonts, []);
 
   return (
     <View testID="splash" style={styles.screen}>
