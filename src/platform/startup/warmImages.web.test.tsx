@@ -10,6 +10,7 @@ class FakeImage {
   src = '';
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
+  decode = () => Promise.resolve();
   constructor() {
     FakeImage.made.push(this);
   }

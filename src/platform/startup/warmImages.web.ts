@@ -10,6 +10,8 @@ export function warmImages(addresses: readonly string[]): void {
     image.onload = () => {
       image.onload = null;
       image.onerror = null;
+      // Decoded now, while the start screen waits, rather than when the page first paints it.
+      image.decode().catch(() => undefined);
     };
     image.onerror = () => {
       image.onload = null;
