@@ -17,15 +17,17 @@ import { withTimeLimit } from './utils/timeLimit';
 import { getSettings } from './config/settings';
 import { AdSdk } from './platform/ads/AdSdk';
 import { createAdSdk } from './platform/ads/createAdSdk';
-import { configureConnectivity } from './platform/connectivity/connectivity';
+import { exposeDebugHooks } from './platform/debug/exposeDebugHooks';
 import { loadPoppins } from './platform/fonts/loadPoppins';
 import { locator } from './platform/locator/ServiceLocator';
 import { createStackNavigator } from './platform/navigation/stackNavigator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { NoticeHost } from './platform/notices/NoticeHost';
 import { AppStart } from './platform/startup/AppStart';
+import { prepareConnectivity } from './platform/startup/earlyStart';
 import { AppLAds } from './ad_network/AppLAds';
 import type { RootStackParamList, RouteName } from './navigation/routes';
+import { warmHomeFonts } from './screens/prefetchScreens';
 import {
   guardedScreen,
   ROUTE_NAMES,
@@ -33,7 +35,6 @@ import {
   webPaths,
   type GuardedScreen,
 } from './screens/routeTable';
-import { preloadShell } from './screens/screenLoaders';
 
 export const INTERSTITIAL_LOAD_PERIOD_MS = 14 * 60 * 1000;
 export const INTERSTITIAL_SHOW_PERIOD_MS = 15 * 60 * 1000;
@@ -142,14 +143,12 @@ export async function main(): Promise<void> {
   const start = locator.put(new AppStart());
   locator.put(new NoticeCenter());
   const sdk = locator.register(AdSdk, createAdSdk());
-  configureConnectivity();
-  // Decided when the bundle is built: without the flag the branch and its module are dropped.
-  if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1' && getSettings().demoMode) {
-    void import('./platform/debug/exposeDebugHooks').then((hooks) => hooks.exposeDebugHooks());
-  }
-  preloadShell();
-  // The start screen has no text: nothing needs to wait for the fonts.
-  loadPoppins().catch(() => undefined);
+  prepareConnectivity();
+  // Decided when the bundle is built: without the flag the branch is dropped.
+  if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1' && getSettings().demoMode) exposeDebugHooks();
+  // The start screen has no text: nothing needs to wait for the fonts. The home page's are
+  // fetched during the start screen's wait, so the shell draws in them from its first frame.
+  loadPoppins().then(warmHomeFonts, () => undefined);
   registerRootComponent(MyApp);
 
   try {

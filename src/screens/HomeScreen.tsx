@@ -3,7 +3,6 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/colors';
 import type { Movie } from '../models/Movie';
-import { ApiService, categoryText } from '../api/ApiService';
 import { locator } from '../platform/locator/ServiceLocator';
 import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
@@ -16,17 +15,7 @@ import { AppTabView } from '../views/AppTabView';
 import { SearchBox } from '../views/SearchBox';
 import { TabBuilder } from '../views/TabBuilder';
 import { TopRatedStrip } from '../views/TopRatedStrip';
-
-const CATEGORIES = [
-  { key: 'now_playing', title: 'Now playing' },
-  { key: 'upcoming', title: 'Upcoming' },
-  { key: 'top_rated', title: 'Top rated' },
-  { key: 'popular', title: 'Popular' },
-] as const;
-
-type Category = (typeof CATEGORIES)[number]['key'];
-
-type Categories = Record<Category, Promise<Movie[] | undefined>>;
+import { HOME_CATEGORIES, requestHomeCategories } from './homeRequests';
 
 /**
  * The shared controllers, registered before the other pages read them. They are made while
@@ -40,12 +29,6 @@ function registerControllers(): MoviesController {
   return movies;
 }
 
-function requestCategories(): Categories {
-  return Object.fromEntries(
-    CATEGORIES.map(({ key }) => [key, ApiService.getCustomMovies(categoryText(key))]),
-  ) as Categories;
-}
-
 function homeSearch(): void {
   void locator.find(SearchController).searchTypedText();
   locator.find(BottomNavigatorController).setIndex(1);
@@ -56,7 +39,7 @@ export function HomeScreen() {
   const navigation = useRootNavigation();
   const [movies] = useState(registerControllers);
   // Once per mount: a re-render (keyboard, rotation, a store change) never asks again.
-  const categories = useMountRequest(requestCategories);
+  const categories = useMountRequest(requestHomeCategories);
   const [banner] = useState(() => AppLAds.bannerAd());
 
   const openDetails = (movie: Movie) => navigation.push('Details', { movie });
@@ -81,7 +64,7 @@ export function HomeScreen() {
       <TopRatedStrip controller={movies} onOpen={openDetails} testID="home.strip" />
       <AppTabView
         testID="home.tabs"
-        tabs={CATEGORIES}
+        tabs={HOME_CATEGORIES}
         bodyHeight={400}
         renderTab={(key, shown) => (
           <TabBuilder
