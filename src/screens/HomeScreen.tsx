@@ -1,34 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/colors';
 import type { Movie } from '../models/Movie';
-import { ApiService, categoryText } from '../api/ApiService';
 import { locator } from '../platform/locator/ServiceLocator';
 import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { MoviesController } from '../controllers/MoviesController';
 import { SearchController } from '../controllers/SearchController';
 import { AppLAds } from '../ad_network/AppLAds';
-import type { RootStackParamList } from '../navigation/routes';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 import { useMountRequest } from '../hooks/useMountRequest';
 import { AppTabView } from '../views/AppTabView';
 import { SearchBox } from '../views/SearchBox';
 import { TabBuilder } from '../views/TabBuilder';
 import { TopRatedStrip } from '../views/TopRatedStrip';
-
-const CATEGORIES = [
-  { key: 'now_playing', title: 'Now playing' },
-  { key: 'upcoming', title: 'Upcoming' },
-  { key: 'top_rated', title: 'Top rated' },
-  { key: 'popular', title: 'Popular' },
-] as const;
-
-type Category = (typeof CATEGORIES)[number]['key'];
-
-type Categories = Record<Category, Promise<Movie[] | undefined>>;
+import { HOME_CATEGORIES, requestHomeCategories } from './homeRequests';
 
 /**
  * The shared controllers, registered before the other pages read them. They are made while
@@ -42,12 +29,6 @@ function registerControllers(): MoviesController {
   return movies;
 }
 
-function requestCategories(): Categories {
-  return Object.fromEntries(
-    CATEGORIES.map(({ key }) => [key, ApiService.getCustomMovies(categoryText(key))]),
-  ) as Categories;
-}
-
 function homeSearch(): void {
   void locator.find(SearchController).searchTypedText();
   locator.find(BottomNavigatorController).setIndex(1);
@@ -55,10 +36,10 @@ function homeSearch(): void {
 }
 
 export function HomeScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const [movies] = useState(registerControllers);
   // Once per mount: a re-render (keyboard, rotation, a store change) never asks again.
-  const categories = useMountRequest(requestCategories);
+  const categories = useMountRequest(requestHomeCategories);
   const [banner] = useState(() => AppLAds.bannerAd());
 
   const openDetails = (movie: Movie) => navigation.push('Details', { movie });
@@ -83,7 +64,7 @@ export function HomeScreen() {
       <TopRatedStrip controller={movies} onOpen={openDetails} testID="home.strip" />
       <AppTabView
         testID="home.tabs"
-        tabs={CATEGORIES}
+        tabs={HOME_CATEGORIES}
         bodyHeight={400}
         renderTab={(key, shown) => (
           <TabBuilder
