@@ -26,6 +26,9 @@ const CATEGORIES = [
   { key: 'popular', title: 'Popular' },
 ] as const;
 
+// The category tabs' body; the grid sizes its cells to show whole in it.
+const TAB_BODY_HEIGHT = 400;
+
 type Category = (typeof CATEGORIES)[number]['key'];
 
 type Categories = Record<Category, Promise<Movie[] | undefined>>;
@@ -84,10 +87,11 @@ export function HomeScreen() {
       <AppTabView
         testID="home.tabs"
         tabs={CATEGORIES}
-        bodyHeight={400}
+        bodyHeight={TAB_BODY_HEIGHT}
         renderTab={(key, shown) => (
           <TabBuilder
             focusable={shown}
+            bodyHeight={TAB_BODY_HEIGHT}
             movies={categories?.[key]}
             onOpen={openDetails}
             testID={`home.tab.${key}`}

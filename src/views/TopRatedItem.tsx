@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Movie } from '../models/Movie';
 import { posterOriginalUrl } from '../api/imageUrls';
+import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
 import { IndexNumber } from './IndexNumber';
 import { PosterImage } from './PosterImage';
 
@@ -26,7 +27,7 @@ export function TopRatedItem({ movie, rank, onPress, testID }: TopRatedItemProps
         testID={testID && `${testID}.poster`}
         accessibilityRole="button"
         accessibilityLabel={movie.title}
-        style={styles.poster}
+        style={[styles.poster, insetFocusRing]}
         onPress={() => onPress(movie)}
       >
         <PosterImage
