@@ -15,6 +15,7 @@ import { colors } from './utils/colors';
 import { poppinsFamily, type PoppinsWeight } from './utils/fonts';
 import { withTimeLimit } from './utils/timeLimit';
 import { getSettings } from './config/settings';
+import { AdCover } from './platform/ads/AdCover';
 import { AdSdk } from './platform/ads/AdSdk';
 import { createAdSdk } from './platform/ads/createAdSdk';
 import { exposeDebugHooks } from './platform/debug/exposeDebugHooks';
@@ -114,24 +115,26 @@ export const MyApp = observer(function MyApp() {
 
   return (
     <SafeAreaProvider style={styles.root}>
-      <StatusBar style="light" />
-      <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
-        <Stack.Navigator
-          initialRouteName="Splash"
-          screenOptions={{ headerShown: false, contentStyle: styles.root }}
-        >
-          {ROUTE_NAMES.map(stackScreen)}
-        </Stack.Navigator>
-      </NavigationContainer>
-      {Platform.OS === 'android' && (
-        // Drawn edge to edge, Android shows the app's own colour behind the status bar.
-        <SafeAreaInsetsContext.Consumer>
-          {(insets) => (
-            <View pointerEvents="none" style={[styles.statusBar, { height: insets?.top ?? 0 }]} />
-          )}
-        </SafeAreaInsetsContext.Consumer>
-      )}
-      <NoticeHost />
+      <AdCover sdk={locator.find(AdSdk)}>
+        <StatusBar style="light" />
+        <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
+          <Stack.Navigator
+            initialRouteName="Splash"
+            screenOptions={{ headerShown: false, contentStyle: styles.root }}
+          >
+            {ROUTE_NAMES.map(stackScreen)}
+          </Stack.Navigator>
+        </NavigationContainer>
+        {Platform.OS === 'android' && (
+          // Drawn edge to edge, Android shows the app's own colour behind the status bar.
+          <SafeAreaInsetsContext.Consumer>
+            {(insets) => (
+              <View pointerEvents="none" style={[styles.statusBar, { height: insets?.top ?? 0 }]} />
+            )}
+          </SafeAreaInsetsContext.Consumer>
+        )}
+        <NoticeHost />
+      </AdCover>
       {locator.find(AdSdk).overlay()}
     </SafeAreaProvider>
   );

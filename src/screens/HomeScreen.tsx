@@ -17,6 +17,9 @@ import { TabBuilder } from '../views/TabBuilder';
 import { TopRatedStrip } from '../views/TopRatedStrip';
 import { HOME_CATEGORIES, requestHomeCategories } from './homeRequests';
 
+// The category tabs' body; the grid sizes its cells to show whole in it.
+const TAB_BODY_HEIGHT = 400;
+
 /**
  * The shared controllers, registered before the other pages read them. They are made while
  * the page first renders, since the sibling pages render right after it; a render that React
@@ -65,10 +68,11 @@ export function HomeScreen() {
       <AppTabView
         testID="home.tabs"
         tabs={HOME_CATEGORIES}
-        bodyHeight={400}
+        bodyHeight={TAB_BODY_HEIGHT}
         renderTab={(key, shown) => (
           <TabBuilder
             focusable={shown}
+            bodyHeight={TAB_BODY_HEIGHT}
             movies={categories?.[key]}
             onOpen={openDetails}
             testID={`home.tab.${key}`}

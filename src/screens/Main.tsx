@@ -7,6 +7,7 @@ import HomeIcon from '../../assets/Home.svg';
 import SaveIcon from '../../assets/Save.svg';
 import SearchIcon from '../../assets/Search.svg';
 import { colors } from '../utils/colors';
+import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
 import { letSpaceSelectTabs } from '../platform/keyboard/tabKeys';
 import { isTextFieldTap } from '../platform/keyboard/textFieldTap';
 import { locator } from '../platform/locator/ServiceLocator';
@@ -105,7 +106,7 @@ export const Main = observer(function Main() {
               accessibilityHint={entry.tooltip}
               aria-selected={selected}
               accessibilityState={{ selected }}
-              style={styles.entry}
+              style={[styles.entry, insetFocusRing]}
               onPress={() => controller.setIndex(index)}
               onLongPress={entry.tooltip ? () => tooltip.show(index) : undefined}
             >

@@ -61,6 +61,9 @@ const styles = StyleSheet.create({
   input: {
     ...themeFont(400, 14),
     flex: 1,
+    // A browser's input is some twenty letters wide by itself, which would push the button
+    // out of the box on a narrow phone.
+    minWidth: 0,
     minHeight: 48,
     paddingLeft: 16,
     paddingRight: 8,

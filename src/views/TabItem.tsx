@@ -1,7 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Route, TabBarItemProps } from 'react-native-tab-view';
 
+import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
 import { AppText } from '../platform/text/AppText';
+import type { TabLabelSize } from './tabBarLayout';
+
+export interface TabItemProps<T extends Route> extends TabBarItemProps<T> {
+  labelSize: TabLabelSize;
+  /** Set when the tabs do not share the bar equally. */
+  width?: number;
+}
 
 /**
  * One label of a tab bar, drawn once. The library's own item cross-fades two copies of it,
@@ -17,7 +25,9 @@ export function TabItem<T extends Route>({
   onLongPress,
   onLayout,
   defaultTabWidth,
-}: TabBarItemProps<T>) {
+  labelSize,
+  width,
+}: TabItemProps<T>) {
   const selected = navigationState.routes[navigationState.index]?.key === route.key;
   return (
     <Pressable
@@ -29,11 +39,15 @@ export function TabItem<T extends Route>({
       onPress={onPress}
       onLongPress={onLongPress}
       onLayout={onLayout}
-      style={[styles.tab, defaultTabWidth !== undefined && { width: defaultTabWidth }]}
+      style={[
+        width === undefined ? styles.tab : { width },
+        defaultTabWidth !== undefined && width === undefined && { width: defaultTabWidth },
+        // The bar clips whatever reaches past its 48 pixels.
+        insetFocusRing,
+      ]}
     >
       <View style={styles.item}>
-        {/* 13 keeps "Now playing" on one line in a quarter of a phone's width. */}
-        <AppText weight={500} size={13} numberOfLines={1}>
+        <AppText weight={LABEL_WEIGHT} size={labelSize} numberOfLines={1}>
           {labelText}
         </AppText>
       </View>
@@ -42,6 +56,7 @@ export function TabItem<T extends Route>({
 }
 
 export const TAB_BAR_HEIGHT = 48;
+export const LABEL_WEIGHT = 500;
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../utils/colors';
 import type { FullScreenAdKind } from './AdSdk';
+import { holdFocus } from './modalFocus';
 import { AppText } from '../text/AppText';
 
 export interface ShownAd {
@@ -28,12 +29,18 @@ export const TestFullScreenAd = observer(function TestFullScreenAd({
   sdk: FullScreenAdSource;
 }) {
   const shown = sdk.shown;
+  const close = useRef<View>(null);
 
   useEffect(() => {
     if (shown === null) return undefined;
     // The back key must not reach the screens underneath while the ad is up.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
+    // A modal: the focus goes into the ad and stays there until it closes.
+    const release = holdFocus(close.current);
+    return () => {
+      release();
+      subscription.remove();
+    };
   }, [shown]);
 
   if (shown === null) return null;
@@ -42,7 +49,9 @@ export const TestFullScreenAd = observer(function TestFullScreenAd({
       testID={`ad.fullscreen.${shown.kind}`}
       style={styles.cover}
       accessibilityViewIsModal
+      role="dialog"
       aria-modal
+      aria-label={TITLES[shown.kind]}
     >
       <AppText weight={600} size={22} accessibilityRole="header">
         {TITLES[shown.kind]}
@@ -51,6 +60,7 @@ export const TestFullScreenAd = observer(function TestFullScreenAd({
         Served by Test
       </AppText>
       <Pressable
+        ref={close}
         testID="ad.fullscreen.close"
         accessibilityRole="button"
         accessibilityLabel="Close ad"
