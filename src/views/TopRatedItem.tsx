@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Movie } from '../models/Movie';
 import { posterOriginalUrl } from '../api/imageUrls';
 import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
+import { isKeyboardFocus } from '../platform/keyboard/keyboardFocus';
 import { IndexNumber } from './IndexNumber';
 import { PosterImage } from './PosterImage';
 
@@ -17,7 +18,7 @@ export interface TopRatedItemProps {
   /** 1-based place in the strip. */
   rank: number;
   onPress: (movie: Movie) => void;
-  /** The poster took the keyboard's focus. */
+  /** The poster took the keyboard's focus (not a pointer's). */
   onFocus?: () => void;
   testID?: string;
 }
@@ -32,7 +33,9 @@ export function TopRatedItem({ movie, rank, onPress, onFocus, testID }: TopRated
         accessibilityLabel={movie.title}
         style={[styles.poster, insetFocusRing]}
         onPress={() => onPress(movie)}
-        onFocus={onFocus}
+        onFocus={(event) => {
+          if (isKeyboardFocus(event)) onFocus?.();
+        }}
       >
         <PosterImage
           uri={posterOriginalUrl(movie)}
