@@ -28,6 +28,7 @@ const steps: Step[] = [
     command: 'npx',
     args: ['tsx', 'scripts/checkBuilds.ts'],
   },
+  // Four workers leave the other cores to the browsers and builds beside it.
   { name: 'jest', command: 'npx', args: ['jest', '--ci', '--maxWorkers=4'] },
   { name: 'type-check (phones)', command: 'npx', args: ['tsc', '-p', 'tsconfig.json', '--noEmit'] },
   {
