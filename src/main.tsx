@@ -18,6 +18,7 @@ import { getSettings } from './config/settings';
 import { AdCover } from './platform/ads/AdCover';
 import { AdSdk } from './platform/ads/AdSdk';
 import { createAdSdk } from './platform/ads/createAdSdk';
+import { configureConnectivity } from './platform/connectivity/connectivity';
 import { exposeDebugHooks } from './platform/debug/exposeDebugHooks';
 import { loadPoppins } from './platform/fonts/loadPoppins';
 import { locator } from './platform/locator/ServiceLocator';
@@ -25,7 +26,6 @@ import { createStackNavigator } from './platform/navigation/stackNavigator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { NoticeHost } from './platform/notices/NoticeHost';
 import { AppStart } from './platform/startup/AppStart';
-import { prepareConnectivity } from './platform/startup/earlyStart';
 import { AppLAds } from './ad_network/AppLAds';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import { warmHomeFonts } from './screens/prefetchScreens';
@@ -146,7 +146,7 @@ export async function main(): Promise<void> {
   const start = locator.put(new AppStart());
   locator.put(new NoticeCenter());
   const sdk = locator.register(AdSdk, createAdSdk());
-  prepareConnectivity();
+  configureConnectivity();
   // Decided when the bundle is built: without the flag the branch is dropped.
   if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1' && getSettings().demoMode) exposeDebugHooks();
   // The start screen has no text: nothing needs to wait for the fonts. The home page's are

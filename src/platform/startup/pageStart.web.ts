@@ -1,0 +1,27 @@
+// Written into the exported web page itself (scripts/lib/webStart.ts), ahead of every script:
+// the probe leaves as soon as the page is read, not once the first script has come down the
+// link and run, and the link lookup right after its yes.
+import { fetchLinkDocument } from '../../api/linkDocument';
+import { probeAnswersYes } from '../connectivity/probe';
+import { PAGE_START_KEY, type PageStart, type PageStartHolder } from './earlyStartTypes';
+
+export interface PageStartAddresses {
+  probe: string;
+  link: string;
+}
+
+/** The app's own probe: no network at all (what NetInfo reports on the web) is a no. */
+function online(probe: string): Promise<boolean> {
+  return navigator.onLine === false ? Promise.resolve(false) : probeAnswersYes(probe);
+}
+
+export function beginPageStart(addresses: PageStartAddresses): void {
+  const yes = online(addresses.probe);
+  const link = yes.then(async (reachable) => {
+    if (!reachable) return undefined;
+    const [outcome] = await Promise.allSettled([fetchLinkDocument(addresses.link)]);
+    return { outcome: outcome!, answeredAt: Date.now() };
+  });
+  const start: PageStart = { online: yes, link };
+  (globalThis as PageStartHolder)[PAGE_START_KEY] = start;
+}
