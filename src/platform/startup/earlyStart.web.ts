@@ -17,7 +17,9 @@ let early: EarlyStart | undefined;
 function answerOf(sent: SentLink): Promise<string> {
   const { outcome } = sent;
   return ApiService.getLinkFrom(() =>
-    outcome.status === 'fulfilled' ? Promise.resolve(outcome.value) : Promise.reject(outcome.reason),
+    outcome.status === 'fulfilled'
+      ? Promise.resolve(outcome.value)
+      : Promise.reject(outcome.reason),
   );
 }
 

@@ -2,8 +2,8 @@
 // the probe leaves as soon as the page is read, not once the first script has come down the
 // link and run, and the link lookup right after its yes.
 import { fetchLinkDocument } from '../../api/linkDocument';
-import { probeAnswersYes } from '../connectivity/probe';
 import { PAGE_START_KEY, type PageStart, type PageStartHolder } from './earlyStartTypes';
+import { probeAnswersYes } from '../connectivity/probe';
 
 export interface PageStartAddresses {
   probe: string;
