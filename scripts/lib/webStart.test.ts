@@ -1,0 +1,26 @@
+import { resolve } from 'node:path';
+
+import { pageStartScript, withWebStart } from './webStart';
+
+const PAGE =
+  '<html><head><style></style></head><body><script src="/a.js" defer></script></body></html>';
+
+describe("the page's own start", () => {
+  it('goes at the end of the head, ahead of every script, with the player preloaded', () => {
+    const html = withWebStart(PAGE, { script: 'go()', player: '/js/lottie_light-1.js' });
+    expect(html).toBe(
+      '<html><head><style></style><link rel="preload" as="script" href="/js/lottie_light-1.js">' +
+        '<script>go()</script></head><body><script src="/a.js" defer></script></body></html>',
+    );
+  });
+
+  it('is bundled whole, and no address can end its tag', async () => {
+    const script = await pageStartScript(resolve('.'), {
+      probe: 'http://127.0.0.1:9/generate_204',
+      link: 'http://127.0.0.1:9/</script><b>',
+    });
+    expect(script).not.toMatch(/<\/script|\bimport\b|\brequire\(/i);
+    expect(script).toContain('http://127.0.0.1:9/generate_204');
+    expect(() => withWebStart(PAGE, { script: '"</script>"', player: '/p.js' })).toThrow();
+  });
+});

@@ -1,0 +1,82 @@
+import { configureSettings } from '../../config/settings';
+import { ApiService } from '../../api/ApiService';
+import { startTestServer, type Answer, type TestServer } from '../../../test-support/testServer';
+import { beginEarlyStart, takeEarlyStart } from './earlyStart.web';
+import { beginPageStart } from './pageStart.web';
+
+let server: TestServer;
+let probe: Answer;
+let link: Answer;
+
+beforeAll(async () => {
+  server = await startTestServer((path) => (path === '/generate_204' ? probe : link));
+  configureSettings({ linkDocumentUrl: `${server.url}/player-link.json` });
+});
+afterAll(() => server.close());
+
+let lines: jest.SpyInstance;
+beforeEach(() => {
+  server.requests.length = 0;
+  probe = { status: 204, body: '' };
+  // The browser's; Node has none.
+  Object.defineProperty(globalThis, 'navigator', { value: { onLine: true }, configurable: true });
+  lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => lines.mockRestore());
+
+/** The page's start, then the first script's, as the exported page runs them. */
+function startPage(): { heard: string[]; early: ReturnType<typeof takeEarlyStart> } {
+  beginPageStart({ probe: `${server.url}/generate_204`, link: `${server.url}/player-link.json` });
+  const heard: string[] = [];
+  beginEarlyStart((answer) => heard.push(answer.link));
+  return { heard, early: takeEarlyStart() };
+}
+
+describe("the page's own start", () => {
+  it.each([
+    [
+      'a link document',
+      { contentType: 'application/json', body: '{"server":"http://127.0.0.1:1/"}' },
+    ],
+    ['one without "server"', { contentType: 'application/json', body: '{"other":1}' }],
+    ['an error page', { status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' }],
+  ])('looks up the link after the probe, as the app does, for %s', async (_, answer) => {
+    link = answer;
+    const { heard, early } = startPage();
+    await expect(early?.online).resolves.toBe(true);
+    const taken = await early?.link;
+    expect(server.requests).toEqual(['/generate_204', '/player-link.json']);
+    const logged = lines.mock.calls.slice();
+
+    // The same text and console line as the app's own lookup of the same document.
+    lines.mockClear();
+    const own = await ApiService.getLink();
+    expect(taken?.link).toBe(own);
+    expect(heard).toEqual([own]);
+    expect(logged).toEqual(lines.mock.calls);
+    expect(taken?.answeredAt).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each([
+    ['the probe says no', () => (probe = { status: 503, body: '' }), ['/generate_204']],
+    [
+      'the browser has no network',
+      () => Object.defineProperty(globalThis, 'navigator', { value: { onLine: false } }),
+      [],
+    ],
+  ])('sends no lookup when %s, and is taken once', async (_, arrange, sent) => {
+    arrange();
+    const { heard, early } = startPage();
+    await expect(early?.online).resolves.toBe(false);
+    await expect(early?.link).resolves.toBeUndefined();
+    expect(server.requests).toEqual(sent);
+    expect(heard).toEqual([]);
+    expect(takeEarlyStart()).toBeUndefined();
+  });
+
+  it('leaves the first pass to the start screen on a page without it', () => {
+    beginEarlyStart(() => undefined);
+    expect(takeEarlyStart()).toBeUndefined();
+    expect(server.requests).toEqual([]);
+  });
+});
