@@ -28,7 +28,7 @@ import { NoticeHost } from './platform/notices/NoticeHost';
 import { AppStart } from './platform/startup/AppStart';
 import { AppLAds } from './ad_network/AppLAds';
 import type { RootStackParamList, RouteName } from './navigation/routes';
-import { warmHomeFonts } from './screens/prefetchScreens';
+import { warmHome } from './screens/prefetchScreens';
 import {
   guardedScreen,
   ROUTE_NAMES,
@@ -149,9 +149,10 @@ export async function main(): Promise<void> {
   configureConnectivity();
   // Decided when the bundle is built: without the flag the branch is dropped.
   if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1' && getSettings().demoMode) exposeDebugHooks();
-  // The start screen has no text: nothing needs to wait for the fonts. The home page's are
-  // fetched during the start screen's wait, so the shell draws in them from its first frame.
-  loadPoppins().then(warmHomeFonts, () => undefined);
+  // The start screen has no text: nothing needs to wait for the fonts. The home page's (and,
+  // on the web, its first posters) are fetched during the start screen's wait, so the shell
+  // draws in them from its first frame.
+  loadPoppins().then(warmHome, () => undefined);
   registerRootComponent(MyApp);
 
   try {

@@ -1,8 +1,10 @@
-// The web's first script is small: it sends the probe and the link lookup, draws the start
-// screen while the app's bundle is still on its way, then hands over to the app.
+// The web's first script is small: it takes the probe's and the link lookup's answers from the
+// page, draws the start screen while the app's bundle is still on its way, then hands over to
+// the app.
 import splash from '../assets/splash.json';
 import { colors } from './utils/colors';
 import { drawEarlyScreen } from './platform/animation/earlyAnimation.web';
+import { loadPlayer } from './platform/animation/lottiePlayer.web';
 import { beginEarlyStart } from './platform/startup/earlyStart.web';
 import { prefetchHome } from './screens/prefetchScreens.web';
 
@@ -15,11 +17,12 @@ export function startApp(): void {
     height: '40%',
     testID: 'splash',
     animationTestID: 'splash.animation',
-  });
+  }).catch(() => undefined);
   // The app's bundle only once the animation's player is in: sharing the link with it would
-  // hold the first frame back. It is needed only when the 3 s are over.
-  void drawn
+  // hold the first frame back. It is needed only when the 3 s are over; it runs once the
+  // animation is drawn.
+  const app = loadPlayer()
     .catch(() => undefined)
-    .then(() => import('./main'))
-    .then((module) => module.main());
+    .then(() => import('./main'));
+  void Promise.all([app, drawn]).then(([module]) => module.main());
 }
