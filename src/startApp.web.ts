@@ -10,6 +10,11 @@ import { prefetchHome } from './screens/prefetchScreens.web';
 
 export function startApp(): void {
   beginEarlyStart(prefetchHome);
+  // The app's bundle only once the animation's player is in: sharing the link with it would
+  // hold the first frame back. Asked for before the drawing takes the thread; it is needed only
+  // when the 3 s are over, and runs once the animation is drawn.
+  const bundle = () => import('./main');
+  const app = loadPlayer().then(bundle, bundle);
   const drawn = drawEarlyScreen({
     source: splash,
     background: colors.splashRed,
@@ -18,11 +23,5 @@ export function startApp(): void {
     testID: 'splash',
     animationTestID: 'splash.animation',
   }).catch(() => undefined);
-  // The app's bundle only once the animation's player is in: sharing the link with it would
-  // hold the first frame back. It is needed only when the 3 s are over; it runs once the
-  // animation is drawn.
-  const app = loadPlayer()
-    .catch(() => undefined)
-    .then(() => import('./main'));
   void Promise.all([app, drawn]).then(([module]) => module.main());
 }

@@ -61,7 +61,7 @@ test("the home page's first requests take the answers sent ahead, and its first 
   expect(warmImages).not.toHaveBeenCalled();
   warmHome();
   await new Promise((resolve) => setImmediate(resolve));
-  expect(fonts.load.mock.calls.map(([font]) => font)).toHaveLength(3);
+  expect(fonts.load).toHaveBeenCalledTimes(3);
   expect(jest.mocked(warmImages).mock.calls).toEqual(
     expect.arrayContaining([
       [ids(106, 5).map((id) => `${server.url}/t/p/original//p${id}.jpg`)],
