@@ -1,19 +1,16 @@
-// The web's first script is small: it takes the probe's and the link lookup's answers from the
-// page, draws the start screen while the app's bundle is still on its way, then hands over to
-// the app.
+// The web's first script holds only what the first frame needs: it draws the start screen while
+// the app's bundle is still on its way, then hands over to the app. The page itself has sent
+// the probe and the link lookup already (scripts/lib/webStart.ts).
 import splash from '../assets/splash.json';
 import { colors } from './utils/colors';
 import { drawEarlyScreen } from './platform/animation/earlyAnimation.web';
 import { loadPlayer } from './platform/animation/lottiePlayer.web';
-import { beginEarlyStart } from './platform/startup/earlyStart.web';
-import { prefetchHome } from './screens/prefetchScreens.web';
 
 export function startApp(): void {
-  beginEarlyStart(prefetchHome);
   // The app's bundle only once the animation's player is in: sharing the link with it would
   // hold the first frame back. Asked for before the drawing takes the thread; it is needed only
   // when the 3 s are over, and runs once the animation is drawn.
-  const bundle = () => import('./main');
+  const bundle = () => import('./startAppMain.web');
   const app = loadPlayer().then(bundle, bundle);
   const drawn = drawEarlyScreen({
     source: splash,
@@ -23,5 +20,5 @@ export function startApp(): void {
     testID: 'splash',
     animationTestID: 'splash.animation',
   }).catch(() => undefined);
-  void Promise.all([app, drawn]).then(([module]) => module.main());
+  void Promise.all([app, drawn]).then(([module]) => module.startMain());
 }

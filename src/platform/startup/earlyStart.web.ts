@@ -1,5 +1,5 @@
-// The page sent the probe and the link lookup before any of the app's scripts ran; the first
-// script decodes the link's answer as soon as it runs, and the start screen then takes both
+// The page sent the probe and the link lookup before any of the app's scripts ran; the app's
+// bundle decodes the link's answer as soon as it runs, and the start screen then takes both
 // instead of asking again.
 import { ApiService } from '../../api/ApiService';
 import {
