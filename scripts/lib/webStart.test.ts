@@ -3,14 +3,16 @@ import { resolve } from 'node:path';
 import { pageStartScript, withWebStart } from './webStart';
 
 const PAGE =
-  '<html><head><style></style></head><body><script src="/a.js" defer></script></body></html>';
+  '<html><head><meta charset="utf-8" /><style></style></head>' +
+  '<body><script src="/a.js" defer></script></body></html>';
 
 describe("the page's own start", () => {
-  it('goes at the end of the head, ahead of every script, with the player preloaded', () => {
+  it('goes first in the head after the character set, with the player preloaded', () => {
     const html = withWebStart(PAGE, { script: 'go()', player: '/js/lottie_light-1.js' });
     expect(html).toBe(
-      '<html><head><style></style><link rel="preload" as="script" href="/js/lottie_light-1.js">' +
-        '<script>go()</script></head><body><script src="/a.js" defer></script></body></html>',
+      '<html><head><meta charset="utf-8" />' +
+        '<link rel="preload" as="script" href="/js/lottie_light-1.js"><script>go()</script>' +
+        '<style></style></head><body><script src="/a.js" defer></script></body></html>',
     );
   });
 

@@ -25,12 +25,17 @@ export interface WebStart {
   player: string;
 }
 
-/** `html` with the preload and the start-up script at the end of its head. */
+// The page's own character set comes first: it must be within the page's first 1024 bytes.
+const HEAD_START = /<head>\s*(<meta charset="[^"]*"\s*\/?>)?/i;
+
+/** `html` with the preload and the start-up script first in its head, before its styles. */
 export function withWebStart(html: string, start: WebStart): string {
   if (/<\/script/i.test(start.script)) throw new Error('the start-up script would end its tag');
-  if (!html.includes('</head>')) throw new Error('the page has no head');
+  const head = HEAD_START.exec(html);
+  if (!head) throw new Error('the page has no head');
+  const at = head.index + head[0].length;
   const tags = `<link rel="preload" as="script" href="${start.player}"><script>${start.script}</script>`;
-  return html.replace('</head>', `${tags}</head>`);
+  return html.slice(0, at) + tags + html.slice(at);
 }
 
 /** The page's start-up script for these addresses, bundled for the browsers the app runs on. */

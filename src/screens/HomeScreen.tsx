@@ -12,6 +12,7 @@ import { AppLAds } from '../ad_network/AppLAds';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { useMountRequest } from '../hooks/useMountRequest';
 import { AppTabView } from '../views/AppTabView';
+import { MountWhenShown } from '../views/MountWhenShown';
 import { SearchBox } from '../views/SearchBox';
 import { TabBuilder } from '../views/TabBuilder';
 import { TopRatedStrip } from '../views/TopRatedStrip';
@@ -70,13 +71,15 @@ export function HomeScreen() {
         tabs={HOME_CATEGORIES}
         bodyHeight={TAB_BODY_HEIGHT}
         renderTab={(key, shown) => (
-          <TabBuilder
-            focusable={shown}
-            bodyHeight={TAB_BODY_HEIGHT}
-            movies={categories?.[key]}
-            onOpen={openDetails}
-            testID={`home.tab.${key}`}
-          />
+          <MountWhenShown shown={shown}>
+            <TabBuilder
+              focusable={shown}
+              bodyHeight={TAB_BODY_HEIGHT}
+              movies={categories?.[key]}
+              onOpen={openDetails}
+              testID={`home.tab.${key}`}
+            />
+          </MountWhenShown>
         )}
       />
     </ScrollView>

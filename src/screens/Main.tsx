@@ -11,10 +11,10 @@ import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
 import { letSpaceSelectTabs } from '../platform/keyboard/tabKeys';
 import { isTextFieldTap } from '../platform/keyboard/textFieldTap';
 import { locator } from '../platform/locator/ServiceLocator';
-import { MOUNT_HIDDEN_PAGES_FIRST } from '../platform/startup/hiddenPages';
 import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { useTooltip } from '../hooks/useTooltip';
+import { MountWhenShown } from '../views/MountWhenShown';
 import { ScreenBoundary } from '../views/ScreenBoundary';
 import { Tooltip } from '../views/Tooltip';
 import { HomeScreen } from './HomeScreen';
@@ -63,10 +63,6 @@ export const Main = observer(function Main() {
   useEffect(letSpaceSelectTabs, []);
 
   const current = controller.currentIndex;
-  // A page once mounted stays mounted, hidden, with its state.
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
-  if (!shown.has(current)) setShown(new Set([...shown, current]));
-  const isMounted = (index: number) => MOUNT_HIDDEN_PAGES_FIRST || shown.has(index);
   return (
     // Taps that no control takes end up here and close the keyboard.
     <Pressable
@@ -89,7 +85,7 @@ export const Main = observer(function Main() {
             testID={`shell.page.${ENTRIES[index]?.name ?? index}`}
             style={[styles.page, index !== current && styles.hidden]}
           >
-            {isMounted(index) && page}
+            <MountWhenShown shown={index === current}>{page}</MountWhenShown>
           </View>
         ))}
       </View>
