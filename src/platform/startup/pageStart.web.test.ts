@@ -20,6 +20,13 @@ beforeEach(() => {
   probe = { status: 204, body: '' };
   // The browser's; Node has none.
   Object.defineProperty(globalThis, 'navigator', { value: { onLine: true }, configurable: true });
+  // The browser's record of when each answer came in: here, 50 ms before the page's script ran.
+  const origin = Date.now() - 1000;
+  Object.defineProperty(performance, 'timeOrigin', { value: origin, configurable: true });
+  Object.defineProperty(performance, 'getEntriesByName', {
+    value: (name: string) => (name.endsWith('/player-link.json') ? [{ responseEnd: 950 }] : []),
+    configurable: true,
+  });
   lines = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => lines.mockRestore());
@@ -54,7 +61,8 @@ describe("the page's own start", () => {
     expect(taken?.link).toBe(own);
     expect(heard).toEqual([own]);
     expect(logged).toEqual(lines.mock.calls);
-    expect(taken?.answeredAt).toBeLessThanOrEqual(Date.now());
+    // The 3 s count from when the answer came in, not from when the thread got to it.
+    expect(taken?.answeredAt).toBe(performance.timeOrigin + 950);
   });
 
   it.each([

@@ -15,12 +15,22 @@ function online(probe: string): Promise<boolean> {
   return navigator.onLine === false ? Promise.resolve(false) : probeAnswersYes(probe);
 }
 
+/**
+ * When the answer from `address` came in, by the browser's own record: the thread may have been
+ * busy drawing the start screen then, and the 3 s count from the answer.
+ */
+function arrivedAt(address: string): number {
+  const entries = performance.getEntriesByName(address, 'resource');
+  const last = entries[entries.length - 1] as PerformanceResourceTiming | undefined;
+  return last && last.responseEnd > 0 ? performance.timeOrigin + last.responseEnd : Date.now();
+}
+
 export function beginPageStart(addresses: PageStartAddresses): void {
   const yes = online(addresses.probe);
   const link = yes.then(async (reachable) => {
     if (!reachable) return undefined;
     const [outcome] = await Promise.allSettled([fetchLinkDocument(addresses.link)]);
-    return { outcome: outcome!, answeredAt: Date.now() };
+    return { outcome: outcome!, answeredAt: Math.min(arrivedAt(addresses.link), Date.now()) };
   });
   const start: PageStart = { online: yes, link };
   (globalThis as PageStartHolder)[PAGE_START_KEY] = start;
