@@ -1,10 +1,16 @@
 // The web's first script holds only what the first frame needs: it draws the start screen while
 // the app's bundle is still on its way, then hands over to the app. The page itself has sent
-// the probe and the link lookup already (scripts/lib/webStart.ts).
+// the probe and the link lookup already, and asked for the animation's player
+// (scripts/lib/webStart.ts).
 import splash from '../assets/splash.json';
 import { colors } from './utils/colors';
 import { drawEarlyScreen } from './platform/animation/earlyAnimation.web';
 import { loadPlayer } from './platform/animation/lottiePlayer.web';
+
+// The loader of split chunks, which `import 'expo'` would bring with all the rest of Expo.
+// Required, not imported: the type checker would otherwise check Expo's own sources.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 
 export function startApp(): void {
   // The app's bundle only once the animation's player is in: sharing the link with it would

@@ -8,11 +8,11 @@ import { getSettings } from '../config/settings';
 import { bodyText } from './bodyText';
 import { httpGet } from './http/httpGet';
 import type { HttpAnswer } from './http/types';
-import { fetchLinkDocument } from './linkDocument';
 import { encodeQueryValue } from './queryValue';
+import { fetchLinkDocument } from './startRequests';
 import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
 
-export { LINK_STALL_LIMIT_MS } from './linkDocument';
+export { LINK_STALL_LIMIT_MS } from './startRequests';
 
 /**
  * How long a TMDB answer may stall (no answer, or no new bytes) before the request fails: one

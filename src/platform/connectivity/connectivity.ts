@@ -1,9 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { getSettings } from '../../config/settings';
-import { probeAnswersYes } from './probe';
+import { probeAnswersYes } from '../../api/startRequests';
 
-export { PROBE_STALL_LIMIT_MS } from './probe';
+export { PROBE_STALL_LIMIT_MS } from '../../api/startRequests';
 
 /**
  * NetInfo tells whether there is a network at all; whether the internet can be reached is our

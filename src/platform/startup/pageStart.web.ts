@@ -1,9 +1,8 @@
 // Written into the exported web page itself (scripts/lib/webStart.ts), ahead of every script:
 // the probe leaves as soon as the page is read, not once the first script has come down the
 // link and run, and the link lookup right after its yes.
-import { fetchLinkDocument } from '../../api/linkDocument';
+import { fetchLinkDocument, probeAnswersYes } from '../../api/startRequests';
 import { PAGE_START_KEY, type PageStart, type PageStartHolder } from './earlyStartTypes';
-import { probeAnswersYes } from '../connectivity/probe';
 
 export interface PageStartAddresses {
   probe: string;

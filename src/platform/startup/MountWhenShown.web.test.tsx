@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { HIDDEN_MOUNT_DELAY_MS, useMountedOnce } from './useMountedOnce.web';
+import { HIDDEN_MOUNT_DELAY_MS, MountWhenShown } from './MountWhenShown.web';
 
 function Hidden({ shown }: { shown: boolean }) {
-  return useMountedOnce(shown) ? <Text>content</Text> : null;
+  return (
+    <MountWhenShown shown={shown}>
+      <Text>content</Text>
+    </MountWhenShown>
+  );
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 /**
  * The shell's first frame is drawn on the phone's slower CPU right as the home page's posters
@@ -6,8 +6,8 @@ import { useEffect, useState } from 'react';
  */
 export const HIDDEN_MOUNT_DELAY_MS = 2000;
 
-/** Whether content shown now or before (or hidden long enough) is to be mounted; it stays. */
-export function useMountedOnce(shown: boolean): boolean {
+/** Hidden content, mounted once first shown (or hidden long enough), and kept from then on. */
+export function MountWhenShown({ shown, children }: { shown: boolean; children: ReactNode }) {
   const [mounted, setMounted] = useState(shown);
   if (shown && !mounted) setMounted(true);
   useEffect(() => {
@@ -15,5 +15,5 @@ export function useMountedOnce(shown: boolean): boolean {
     const timer = setTimeout(() => setMounted(true), HIDDEN_MOUNT_DELAY_MS);
     return () => clearTimeout(timer);
   }, [mounted]);
-  return mounted;
+  return mounted ? children : null;
 }
