@@ -4,6 +4,8 @@ import { startTestServer, type Answer, type TestServer } from '../../../test-sup
 import { beginEarlyStart, takeEarlyStart } from './earlyStart.web';
 import { beginPageStart } from './pageStart.web';
 
+const WALL_CLOCK = 1_700_000_000_000;
+
 let server: TestServer;
 let probe: Answer;
 let link: Answer;
@@ -21,15 +23,14 @@ beforeEach(() => {
   // The browser's; Node has none.
   Object.defineProperty(globalThis, 'navigator', { value: { onLine: true }, configurable: true });
   // The browser's record of when each answer came in: here, 50 ms before the page's script ran.
-  const origin = Date.now() - 1000;
-  Object.defineProperty(performance, 'timeOrigin', { value: origin, configurable: true });
+  Object.defineProperty(performance, 'now', { value: () => 1000, configurable: true });
   Object.defineProperty(performance, 'getEntriesByName', {
     value: (name: string) => (name.endsWith('/player-link.json') ? [{ responseEnd: 950 }] : []),
     configurable: true,
   });
   lines = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => lines.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 /** The page's start, then the first script's, as the exported page runs them. */
 function startPage(): { heard: string[]; early: ReturnType<typeof takeEarlyStart> } {
@@ -49,6 +50,7 @@ describe("the page's own start", () => {
     ['an error page', { status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' }],
   ])('looks up the link after the probe, as the app does, for %s', async (_, answer) => {
     link = answer;
+    jest.spyOn(Date, 'now').mockReturnValue(WALL_CLOCK);
     const { heard, early } = startPage();
     await expect(early?.online).resolves.toBe(true);
     const taken = await early?.link;
@@ -62,7 +64,7 @@ describe("the page's own start", () => {
     expect(heard).toEqual([own]);
     expect(logged).toEqual(lines.mock.calls);
     // The 3 s count from when the answer came in, not from when the thread got to it.
-    expect(taken?.answeredAt).toBe(performance.timeOrigin + 950);
+    expect(taken?.answeredAt).toBe(WALL_CLOCK - 50);
   });
 
   it.each([

@@ -21,7 +21,9 @@ function online(probe: string): Promise<boolean> {
 function arrivedAt(address: string): number {
   const entries = performance.getEntriesByName(address, 'resource');
   const last = entries[entries.length - 1] as PerformanceResourceTiming | undefined;
-  return last && last.responseEnd > 0 ? performance.timeOrigin + last.responseEnd : Date.now();
+  // How long ago, by the page's own clock: the wall clock and that one drift apart over time.
+  const ago = last && last.responseEnd > 0 ? performance.now() - last.responseEnd : 0;
+  return Date.now() - Math.max(0, ago);
 }
 
 export function beginPageStart(addresses: PageStartAddresses): void {
@@ -29,7 +31,7 @@ export function beginPageStart(addresses: PageStartAddresses): void {
   const link = yes.then(async (reachable) => {
     if (!reachable) return undefined;
     const [outcome] = await Promise.allSettled([fetchLinkDocument(addresses.link)]);
-    return { outcome: outcome!, answeredAt: Math.min(arrivedAt(addresses.link), Date.now()) };
+    return { outcome: outcome!, answeredAt: arrivedAt(addresses.link) };
   });
   const start: PageStart = { online: yes, link };
   (globalThis as PageStartHolder)[PAGE_START_KEY] = start;
