@@ -23,18 +23,22 @@ function answerOf(sent: SentLink): Promise<string> {
   );
 }
 
-/** Takes the page's requests; `onLink` hears the link's answer. */
-export function beginEarlyStart(onLink: (answer: LinkAnswer) => void): void {
+/**
+ * Takes the page's requests. `onLinked` runs once the link has answered: at once when it has
+ * already (the bundle may be running as one long task, which no promise's turn interrupts).
+ */
+export function beginEarlyStart(onLinked: () => void): void {
   const holder = globalThis as PageStartHolder;
   const page = holder[PAGE_START_KEY];
   delete holder[PAGE_START_KEY];
   // A page served without them (the dev server's): the start screen runs its first pass itself.
   if (!page) return;
-  const link = page.link.then(async (sent) => {
+  const linkedNow = page.answered !== undefined;
+  if (linkedNow) onLinked();
+  const link = page.link.then(async (sent): Promise<LinkAnswer | undefined> => {
     if (!sent) return undefined;
-    const answer = { link: await answerOf(sent), answeredAt: sent.answeredAt };
-    onLink(answer);
-    return answer;
+    if (!linkedNow) onLinked();
+    return { link: await answerOf(sent), answeredAt: sent.answeredAt };
   });
   early = { online: page.online, link };
 }

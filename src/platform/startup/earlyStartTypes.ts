@@ -29,6 +29,8 @@ export interface SentLink {
 export interface PageStart {
   online: Promise<boolean>;
   link: Promise<SentLink | undefined>;
+  /** The link's answer, once in: a script that runs before its promise's turn can see it. */
+  answered?: SentLink;
 }
 
 /** Where the page's script leaves its requests for the first script to take. */

@@ -2,6 +2,7 @@ import { configureSettings } from '../../config/settings';
 import { ApiService } from '../../api/ApiService';
 import { startTestServer, type Answer, type TestServer } from '../../../test-support/testServer';
 import { beginEarlyStart, takeEarlyStart } from './earlyStart.web';
+import { PAGE_START_KEY, type PageStartHolder } from './earlyStartTypes';
 import { beginPageStart } from './pageStart.web';
 
 const WALL_CLOCK = 1_700_000_000_000;
@@ -33,10 +34,16 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** The page's start, then the first script's, as the exported page runs them. */
-function startPage(): { heard: string[]; early: ReturnType<typeof takeEarlyStart> } {
-  beginPageStart({ probe: `${server.url}/generate_204`, link: `${server.url}/player-link.json` });
-  const heard: string[] = [];
-  beginEarlyStart((answer) => heard.push(answer.link));
+const ADDRESSES = () => ({
+  probe: `${server.url}/generate_204`,
+  link: `${server.url}/player-link.json`,
+});
+
+/** The page's start, then the app's, as the exported page runs them; `heard` counts the links. */
+function startPage(): { heard: number[]; early: ReturnType<typeof takeEarlyStart> } {
+  beginPageStart(ADDRESSES());
+  const heard: number[] = [];
+  beginEarlyStart(() => heard.push(1));
   return { heard, early: takeEarlyStart() };
 }
 
@@ -61,7 +68,7 @@ describe("the page's own start", () => {
     lines.mockClear();
     const own = await ApiService.getLink();
     expect(taken?.link).toBe(own);
-    expect(heard).toEqual([own]);
+    expect(heard).toEqual([1]);
     expect(logged).toEqual(lines.mock.calls);
     // The 3 s count from when the answer came in, not from when the thread got to it.
     expect(taken?.answeredAt).toBe(WALL_CLOCK - 50);
@@ -82,6 +89,18 @@ describe("the page's own start", () => {
     expect(server.requests).toEqual(sent);
     expect(heard).toEqual([]);
     expect(takeEarlyStart()).toBeUndefined();
+  });
+
+  it('hears of the link at once when its answer is in before the app runs', async () => {
+    link = { contentType: 'application/json', body: '{"server":"http://127.0.0.1:1/"}' };
+    beginPageStart(ADDRESSES());
+    await (globalThis as PageStartHolder)[PAGE_START_KEY]?.link;
+    const heard: number[] = [];
+    beginEarlyStart(() => heard.push(1));
+    // Before any promise's turn: the app's bundle may be running as one long task.
+    expect(heard).toEqual([1]);
+    expect((await takeEarlyStart()?.link)?.link).toBe('http://127.0.0.1:1/');
+    expect(heard).toEqual([1]);
   });
 
   it('leaves the first pass to the start screen on a page without it', () => {

@@ -31,7 +31,8 @@ export function beginPageStart(addresses: PageStartAddresses): void {
   const link = yes.then(async (reachable) => {
     if (!reachable) return undefined;
     const [outcome] = await Promise.allSettled([fetchLinkDocument(addresses.link)]);
-    return { outcome: outcome!, answeredAt: arrivedAt(addresses.link) };
+    start.answered = { outcome: outcome!, answeredAt: arrivedAt(addresses.link) };
+    return start.answered;
   });
   const start: PageStart = { online: yes, link };
   (globalThis as PageStartHolder)[PAGE_START_KEY] = start;
