@@ -1,5 +1,6 @@
 // `npm run bench`: every section's figures in one table against their budgets; exits 1 when a
-// budget is over, a section fails or the fault suite fails.
+// budget is over, a section fails or the fault suite fails. `npm run bench -- soak` runs the
+// soak alone.
 import { DemoControl } from '../demo/DemoControl';
 import { startDemoCatalogue } from '../demo/server';
 import { bigListBench } from './bench/bigListBench';
@@ -16,6 +17,8 @@ import { startBench } from './bench/startBench';
 import { run } from './lib/run';
 import { serveStatic } from './lib/staticServer';
 
+const SOAK_ONLY = process.argv.includes('soak');
+
 async function browserSections(rows: BudgetRow[]): Promise<void> {
   const demo = await startDemoCatalogue({ port: 0 });
   const closers: (() => Promise<void>)[] = [() => demo.close()];
@@ -27,6 +30,10 @@ async function browserSections(rows: BudgetRow[]): Promise<void> {
       () => bare.close(),
       () => app.close(),
     );
+    if (SOAK_ONLY) {
+      rows.push(...(await soakBench({ app: app.url, demo: demo.url })));
+      return;
+    }
     const browser = await launchBrowser();
     closers.push(() => browser.close());
     const urls = { bare: bare.url, app: app.url };
@@ -51,21 +58,23 @@ async function main(): Promise<number> {
   let failed = false;
   try {
     await browserSections(rows);
-    rows.push(...decoderBench());
+    if (!SOAK_ONLY) rows.push(...decoderBench());
   } catch (error) {
     // The figures taken so far still print; the bench fails.
     console.error(error);
     failed = true;
   }
-  // The fault suite is a browser spec; its table is what it recorded.
-  console.log('\nFault suite (Playwright against the demo catalogue)');
-  const faultExit = await run(
-    'npx',
-    ['tsx', 'scripts/e2e.ts', 'e2e/faults.e2e.ts', '--reporter=dot'],
-    { quiet: true },
-  );
-  const table = printFaultTable();
-  rows.push(...faultSuiteRows(faultExit, table));
+  if (!SOAK_ONLY) {
+    // The fault suite is a browser spec; its table is what it recorded.
+    console.log('\nFault suite (Playwright against the demo catalogue)');
+    const faultExit = await run(
+      'npx',
+      ['tsx', 'scripts/e2e.ts', 'e2e/faults.e2e.ts', '--reporter=dot'],
+      { quiet: true },
+    );
+    const table = printFaultTable();
+    rows.push(...faultSuiteRows(faultExit, table));
+  }
   console.log(`\n${formatBudgetTable(rows)}`);
   return failed || overBudget(rows).length > 0 ? 1 : 0;
 }
