@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Page, Request } from '@playwright/test';
 
 import { SeededRandom } from './seededRandom';
 import { appUrl, demoUrl, expect, test } from './support';
@@ -208,10 +208,16 @@ test('a seeded random walk through the app while the catalogue fails at random',
   // through at a time) still belongs to the step that sent it.
   const sent: string[] = [];
   const catalogue = new URL(demoUrl()).origin;
+  // And those not answered yet: a pending request holds its screen's state until it ends.
+  const pending = new Set<Request>();
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.origin === catalogue) sent.push(url.pathname);
+    if (url.origin !== catalogue) return;
+    sent.push(url.pathname);
+    pending.add(request);
   });
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
   const expectationFor = (label: string): Expectation => ({
     step: label,
     from: sent.length,
@@ -609,6 +615,10 @@ test('a seeded random walk through the app while the catalogue fails at random',
       await closeDetails();
     }
     await settleAtHome();
+    // The app gives up on an answer after 12 s; a hanging poster ends when the server closes it.
+    for (let waited = 0; pending.size > 0 && waited < 20_000; waited += 250) {
+      await page.waitForTimeout(250);
+    }
     // Every saved or removed title queues a notice; the queue runs down on its own.
     await expect(page.getByTestId('notice.snack')).toHaveCount(0, { timeout: 60_000 });
     await expect(page.getByTestId('notice.offline')).toHaveCount(0, { timeout: 60_000 });

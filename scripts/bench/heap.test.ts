@@ -1,62 +1,71 @@
 import { growthByConstructor, type HeapSnapshot, snapshotFigures, totalOf } from './heap';
 
-const TYPES = ['object', 'closure', 'array', 'string', 'number', 'code', 'object shape', 'native'];
+const NODE_TYPES = ['object', 'closure', 'array', 'string', 'number', 'code', 'object shape'];
+const EDGE_TYPES = ['property', 'element', 'internal'];
 
-/** A snapshot of `[type, name, size, edges to]` nodes, in V8's flat layout. */
-function snapshotOf(nodes: [string, string, number, number[]][]): HeapSnapshot {
+type Edge = [type: string, name: string | number, to: number];
+
+/** A snapshot of `[type, name, size, edges]` nodes, laid out flat as V8 writes it. */
+function snapshotOf(nodes: [string, string, number, Edge[]][]): HeapSnapshot {
   const strings: string[] = [];
   const text = (value: string) => {
     const at = strings.indexOf(value);
     return at >= 0 ? at : strings.push(value) - 1;
   };
   const nodeFields = ['type', 'name', 'id', 'self_size', 'edge_count'];
-  const edgeFields = ['type', 'name_or_index', 'to_node'];
   return {
     snapshot: {
-      meta: { node_fields: nodeFields, node_types: [TYPES], edge_fields: edgeFields },
+      meta: {
+        node_fields: nodeFields,
+        node_types: [NODE_TYPES],
+        edge_fields: ['type', 'name_or_index', 'to_node'],
+        edge_types: [EDGE_TYPES],
+      },
     },
-    nodes: nodes.flatMap(([type, name, size, to], id) => [
-      TYPES.indexOf(type),
+    nodes: nodes.flatMap(([type, name, size, edges], id) => [
+      NODE_TYPES.indexOf(type),
       text(name),
       id,
       size,
-      to.length,
+      edges.length,
     ]),
-    edges: nodes.flatMap(([, , , to]) =>
-      to.flatMap((node) => [0, text('value'), node * nodeFields.length]),
+    edges: nodes.flatMap(([, , , edges]) =>
+      edges.flatMap(([type, name, to]) => [
+        EDGE_TYPES.indexOf(type),
+        typeof name === 'string' ? text(name) : name,
+        to * nodeFields.length,
+      ]),
     ),
     strings,
   };
 }
 
 describe('heap snapshot figures', () => {
-  it('counts the objects the app made by constructor, and nothing V8 or Blink keeps', () => {
+  it("counts the app's objects by constructor and its own functions, nothing V8 or Blink keeps", () => {
     const figures = snapshotFigures(
       snapshotOf([
         ['object', 'Movie', 32, []],
         ['object', 'Movie', 32, []],
+        // A function of the app's script...
+        ['closure', 'onPress', 32, [['internal', 'shared', 3]]],
+        ['code', 'system / SharedFunctionInfo', 40, [['internal', 'script', 4]]],
+        ['code', 'system / Script', 40, []],
+        // ...and one of the browser's, which has no script.
+        ['closure', 'toString', 32, [['internal', 'shared', 6]]],
+        ['code', 'system / SharedFunctionInfo', 40, []],
         ['object', 'system / Context / scope @12', 24, []],
-        ['object', 'system / Context / scope @40', 16, []],
-        ['closure', 'onPress', 32, []],
         ['array', '(object elements)', 40, []],
         ['string', 'Lighthouse', 24, []],
-        // V8's own source positions, shown as a number with its digits.
-        ['number', 'int', 0, [8]],
-        ['string', '1234', 20, []],
-        ['code', '(bytecode)', 400, []],
+        ['number', 'int', 0, []],
         ['object shape', 'system / Map', 80, []],
-        ['native', 'HTMLDivElement', 100, []],
       ]),
     );
     expect(figures.byConstructor).toEqual({
       Movie: { count: 2, size: 64 },
-      'system / Context': { count: 2, size: 40 },
       '(closure)': { count: 1, size: 32 },
-      '(array)': { count: 1, size: 40 },
-      '(string)': { count: 1, size: 24 },
     });
-    expect(totalOf(figures.byConstructor)).toEqual({ count: 7, size: 200 });
-    expect(figures.code).toBe(400);
+    expect(totalOf(figures.byConstructor)).toEqual({ count: 3, size: 96 });
+    expect(figures.code).toBe(120);
   });
 
   it('lists what changed between two snapshots, the largest change in count first', () => {

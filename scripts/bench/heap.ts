@@ -6,7 +6,14 @@ import type { CountedWindow, LiveCounts, PageLiveCounts } from './liveCounters';
 
 /** What a snapshot's JSON holds that the figures read. */
 export interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[] } };
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[]];
+      edge_fields: string[];
+      edge_types: [string[]];
+    };
+  };
   nodes: number[];
   edges: number[];
   strings: string[];
@@ -26,32 +33,13 @@ export interface HeapFigures {
   /** The app's objects: everything in the snapshot but code and the browser's own objects. */
   objects: number;
   /**
-   * The objects the app's code made, by constructor: no compiled code, no object shapes (V8
-   * makes and drops those as it optimises), no Blink objects (DevTools' network buffers grow
-   * with every request), none of the numbers V8 shows for its own metadata.
+   * The objects the app's code made, by constructor, and its functions as "(closure)". Left
+   * out: compiled code, object shapes (V8 makes and drops those as it optimises), V8's own
+   * records ("system / ..."), Blink's objects (DevTools' network buffers grow with every
+   * request), the browser's built-in functions (made the first time a page touches an API), and
+   * strings and numbers, most of which are V8's metadata.
    */
   byConstructor: Record<string, Tally>;
-}
-
-// Grouped as DevTools' summary view groups them.
-const GROUPS: Record<string, string> = {
-  closure: '(closure)',
-  array: '(array)',
-  string: '(string)',
-  'concatenated string': '(string)',
-  'sliced string': '(string)',
-  regexp: '(regexp)',
-  symbol: '(symbol)',
-  bigint: '(bigint)',
-};
-
-/** The constructor a node is counted under, or undefined when it is not the app's. */
-function constructorOf(type: string, name: string): string | undefined {
-  if (type === 'object') {
-    // A closure's context is named after its function's node ("scope @1234"): one group.
-    return name.startsWith('system / Context') ? 'system / Context' : name;
-  }
-  return GROUPS[type];
 }
 
 /** Heap after GC, once the page's dead weak references (the bench's own counters) are pruned. */
@@ -72,40 +60,58 @@ export async function heapFigures(page: Page, cdp: CDPSession): Promise<HeapFigu
 }
 
 export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used'> {
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const width = fields.length;
-  const typeAt = fields.indexOf('type');
-  const nameAt = fields.indexOf('name');
-  const sizeAt = fields.indexOf('self_size');
-  const edgesAt = fields.indexOf('edge_count');
-  const edgeWidth = snapshot.snapshot.meta.edge_fields.length;
-  const toAt = snapshot.snapshot.meta.edge_fields.indexOf('to_node');
-  // The snapshot shows the small integers in V8's metadata (a function's source positions, say)
-  // as number nodes, each with its digits as a string: neither is the app's.
-  const digits = new Set<number>();
-  for (let i = 0, edge = 0; i < snapshot.nodes.length; i += width) {
-    const edges = snapshot.nodes[i + edgesAt]!;
-    if (types[snapshot.nodes[i + typeAt]!] === 'number') {
-      for (let j = 0; j < edges; j++) digits.add(snapshot.edges[(edge + j) * edgeWidth + toAt]!);
-    }
-    edge += edges;
+  const { meta } = snapshot.snapshot;
+  const { nodes, edges, strings } = snapshot;
+  const width = meta.node_fields.length;
+  const types = meta.node_types[0];
+  const [typeAt, nameAt, sizeAt, edgesAt] = ['type', 'name', 'self_size', 'edge_count'].map(
+    (field) => meta.node_fields.indexOf(field),
+  ) as [number, number, number, number];
+  const edgeWidth = meta.edge_fields.length;
+  const [edgeTypeAt, edgeNameAt, toAt] = ['type', 'name_or_index', 'to_node'].map((field) =>
+    meta.edge_fields.indexOf(field),
+  ) as [number, number, number];
+  // Element and hidden edges carry an index, not a name.
+  const named = meta.edge_types[0].map((type) => type !== 'element' && type !== 'hidden');
+  const firstEdge = new Uint32Array(nodes.length / width);
+  for (let i = 0, edge = 0; i < nodes.length; i += width) {
+    firstEdge[i / width] = edge;
+    edge += nodes[i + edgesAt]!;
   }
+  const [shared, script] = [strings.indexOf('shared'), strings.indexOf('script')];
+  /** The node `node`'s edge named `name` leads to, if it has one. */
+  const follow = (node: number | undefined, name: number): number | undefined => {
+    if (node === undefined || name < 0) return undefined;
+    const from = firstEdge[node / width]!;
+    for (let edge = from; edge < from + nodes[node + edgesAt]!; edge++) {
+      const at = edge * edgeWidth;
+      if (named[edges[at + edgeTypeAt]!] && edges[at + edgeNameAt] === name)
+        return edges[at + toAt];
+    }
+    return undefined;
+  };
+
   let code = 0;
   let objects = 0;
   const byConstructor: Record<string, Tally> = {};
-  for (let i = 0; i < snapshot.nodes.length; i += width) {
-    const type = types[snapshot.nodes[i + typeAt]!]!;
-    const size = snapshot.nodes[i + sizeAt]!;
+  const add = (name: string, size: number) => {
+    const tally = (byConstructor[name] ??= { count: 0, size: 0 });
+    tally.count += 1;
+    tally.size += size;
+  };
+  for (let i = 0; i < nodes.length; i += width) {
+    const type = types[nodes[i + typeAt]!];
+    const size = nodes[i + sizeAt]!;
     // "native" nodes are Blink's (DOM, performance entries, DevTools' network buffers), which
     // JSHeapUsedSize leaves out.
     if (type === 'code') code += size;
     else if (type !== 'native') objects += size;
-    const name = constructorOf(type, snapshot.strings[snapshot.nodes[i + nameAt]!]!);
-    if (name === undefined || digits.has(i)) continue;
-    const tally = (byConstructor[name] ??= { count: 0, size: 0 });
-    tally.count += 1;
-    tally.size += size;
+    const name = strings[nodes[i + nameAt]!]!;
+    if (type === 'object' && !name.startsWith('system /')) add(name, size);
+    // A function from a script, not one of the browser's own.
+    else if (type === 'closure' && follow(follow(i, shared), script) !== undefined) {
+      add('(closure)', size);
+    }
   }
   return { code, objects, byConstructor };
 }
