@@ -615,6 +615,17 @@ test('a seeded random walk through the app while the catalogue fails at random',
       await closeDetails();
     }
     await settleAtHome();
+    // Each page and each category drawn again, ending on the first: React keeps a second copy
+    // of every view that has drawn twice, so which views have depends on the walk until then.
+    await click('shell.tab.watchlist');
+    await click('shell.tab.search');
+    await click('shell.tab.home');
+    for (const key of [...CATEGORY_KEYS.slice(1), CATEGORY_KEYS[0]]) {
+      await click(`home.tabs.${key}`);
+      await page.waitForTimeout(1200);
+    }
+    await page.getByTestId('home').hover();
+    await page.mouse.wheel(0, -5000);
     // The app gives up on an answer after 12 s; a hanging poster ends when the server closes it.
     for (let waited = 0; pending.size > 0 && waited < 20_000; waited += 250) {
       await page.waitForTimeout(250);

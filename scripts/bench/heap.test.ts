@@ -1,9 +1,21 @@
 import { growthByConstructor, type HeapSnapshot, snapshotFigures, totalOf } from './heap';
 
-const NODE_TYPES = ['object', 'closure', 'array', 'string', 'number', 'code', 'object shape'];
-const EDGE_TYPES = ['property', 'element', 'internal'];
+const NODE_TYPES = [
+  'synthetic',
+  'object',
+  'closure',
+  'array',
+  'string',
+  'number',
+  'code',
+  'object shape',
+  'native',
+];
+const EDGE_TYPES = ['property', 'element', 'internal', 'weak'];
 
 type Edge = [type: string, name: string | number, to: number];
+
+const root = (to: number): Edge => ['element', to, to];
 
 /** A snapshot of `[type, name, size, edges]` nodes, laid out flat as V8 writes it. */
 function snapshotOf(nodes: [string, string, number, Edge[]][]): HeapSnapshot {
@@ -44,27 +56,36 @@ describe('heap snapshot figures', () => {
   it("counts the app's objects by constructor and its own functions, nothing V8 or Blink keeps", () => {
     const figures = snapshotFigures(
       snapshotOf([
+        ['synthetic', '(GC roots)', 0, [1, 2, 3, 6, 8, 9, 10, 11, 12, 13, 14, 17].map(root)],
         ['object', 'Movie', 32, []],
         ['object', 'Movie', 32, []],
         // A function of the app's script...
-        ['closure', 'onPress', 32, [['internal', 'shared', 3]]],
-        ['code', 'system / SharedFunctionInfo', 40, [['internal', 'script', 4]]],
+        ['closure', 'onPress', 32, [['internal', 'shared', 4]]],
+        ['code', 'system / SharedFunctionInfo', 40, [['internal', 'script', 5]]],
         ['code', 'system / Script', 40, []],
         // ...and one of the browser's, which has no script.
-        ['closure', 'toString', 32, [['internal', 'shared', 6]]],
+        ['closure', 'toString', 32, [['internal', 'shared', 7]]],
         ['code', 'system / SharedFunctionInfo', 40, []],
         ['object', 'system / Context / scope @12', 24, []],
         ['array', '(object elements)', 40, []],
         ['string', 'Lighthouse', 24, []],
         ['number', 'int', 0, []],
         ['object shape', 'system / Map', 80, []],
+        ['native', 'HTMLDivElement', 100, []],
+        // The last pointer event, which holds a row of a closed screen...
+        ['native', 'PointerEvent', 40, [['property', 'target', 15]]],
+        ['object', 'MovieRow', 32, [['property', 'movie', 16]]],
+        // ...and what only a weak reference holds.
+        ['object', 'Movie', 32, []],
+        ['object', 'WeakRef', 16, [['weak', 'target', 16]]],
       ]),
     );
     expect(figures.byConstructor).toEqual({
       Movie: { count: 2, size: 64 },
       '(closure)': { count: 1, size: 32 },
+      WeakRef: { count: 1, size: 16 },
     });
-    expect(totalOf(figures.byConstructor)).toEqual({ count: 3, size: 96 });
+    expect(totalOf(figures.byConstructor)).toEqual({ count: 4, size: 112 });
     expect(figures.code).toBe(120);
   });
 

@@ -36,8 +36,8 @@ export interface HeapFigures {
    * The objects the app's code made, by constructor, and its functions as "(closure)". Left
    * out: compiled code, object shapes (V8 makes and drops those as it optimises), V8's own
    * records ("system / ..."), Blink's objects (DevTools' network buffers grow with every
-   * request), the browser's built-in functions (made the first time a page touches an API), and
-   * strings and numbers, most of which are V8's metadata.
+   * request), the browser's built-in functions (made the first time a page touches an API),
+   * strings and numbers (most of them V8's metadata), and what only an event object holds.
    */
   byConstructor: Record<string, Tally>;
 }
@@ -91,6 +91,26 @@ export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used
     return undefined;
   };
 
+  // What the page holds other than through an event object: a library may keep the last
+  // pointer event it saw, and with it the element tapped, whatever screen that was on.
+  const weak = meta.edge_types[0].indexOf('weak');
+  const held = new Uint8Array(nodes.length / width);
+  const queue = [0];
+  held[0] = 1;
+  while (queue.length > 0) {
+    const node = queue.pop()!;
+    const name = strings[nodes[node + nameAt]!]!;
+    if (types[nodes[node + typeAt]!] === 'native' && /Event$/.test(name)) continue;
+    const from = firstEdge[node / width]!;
+    for (let edge = from; edge < from + nodes[node + edgesAt]!; edge++) {
+      if (edges[edge * edgeWidth + edgeTypeAt] === weak) continue;
+      const to = edges[edge * edgeWidth + toAt]!;
+      if (held[to / width]) continue;
+      held[to / width] = 1;
+      queue.push(to);
+    }
+  }
+
   let code = 0;
   let objects = 0;
   const byConstructor: Record<string, Tally> = {};
@@ -106,6 +126,7 @@ export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used
     // JSHeapUsedSize leaves out.
     if (type === 'code') code += size;
     else if (type !== 'native') objects += size;
+    if (!held[i / width]) continue;
     const name = strings[nodes[i + nameAt]!]!;
     if (type === 'object' && !name.startsWith('system /')) add(name, size);
     // A function from a script, not one of the browser's own.
