@@ -30,9 +30,9 @@ const RESULT_FILE = resolve(process.env.SOAK_RESULT ?? '.tmp/soak-result.json');
 const COUNT_REACTIONS = process.env.SOAK_COUNT_REACTIONS === '1';
 const STEADY_MS = 15_000;
 const ACTION_MS = 10_000;
-/** Growth of the app's objects (by count) between the two measurements, in per cent. */
 const NO_REACTIONS =
   " (reactions not counted: this build has no debug hooks; the bench's soak counts them)";
+/** Growth of the app's objects (by count) between the two measurements, in per cent. */
 const RETAINED_GROWTH_BUDGET = 1;
 
 const SEARCH_TEXTS = [
@@ -584,9 +584,10 @@ test('a seeded random walk through the app while the catalogue fails at random',
   };
 
   /**
-   * Brings the app to the state both measurements are taken in: at home, the search page
-   * holding the results of a search without matches, and the watch list `length` titles long,
-   * so that what grew between them is what the app kept, not what it was asked to hold.
+   * Brings the app to the state both measurements are taken in: at home on the first category,
+   * the search page showing a search without matches, the watch list `length` titles long, no
+   * request pending and no notice up, so that what grew between them is what the app kept, not
+   * what it was asked to hold.
    */
   const holdState = async (e: Expectation, length: number) => {
     await settleAtHome();
