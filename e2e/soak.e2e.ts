@@ -646,7 +646,13 @@ test('a seeded random walk through the app while the catalogue fails at random',
 
   const measure = async (
     length: number,
-  ): Promise<{ heap: HeapFigures; live: Live; closed: number; watchList: number }> => {
+  ): Promise<{
+    heap: HeapFigures;
+    live: Live;
+    closed: number;
+    watchList: number;
+    pending: number;
+  }> => {
     const e = expectationFor(`${step} (measure)`);
     expectations.push(e);
     trail.push(`${step}: settle at home to measure`);
@@ -664,6 +670,7 @@ test('a seeded random walk through the app while the catalogue fails at random',
       live,
       closed: closedScreens,
       watchList: model.length,
+      pending: pending.size,
     };
   };
 
@@ -750,6 +757,9 @@ test('a seeded random walk through the app while the catalogue fails at random',
       budget: RETAINED_GROWTH_BUDGET,
       byConstructor: byConstructor.slice(0, 15),
     },
+    // Not counted above: the DOM that loads still pending keep (posters whose answers hang).
+    detached: { base: base.heap.detached, end: end.heap.detached },
+    pending: { base: base.pending, end: end.pending },
     live: { base: base.live, end: end.live },
     leftBehind,
   };
@@ -761,6 +771,9 @@ test('a seeded random walk through the app while the catalogue fails at random',
     .join(', ');
   console.log(
     `soak: seed ${SEED}, ${step} steps, the app's objects ${objectsBase.count} -> ${objectsEnd.count} (${(growth * 100).toFixed(2)} %, budget ${RETAINED_GROWTH_BUDGET} %) from ${result.baselineSeconds} s to the end at ${base.watchList} saved titles; most changed: ${top}`,
+  );
+  console.log(
+    `soak: DOM nodes out of the document ${base.heap.detached} -> ${end.heap.detached}, with ${base.pending} -> ${end.pending} requests still pending`,
   );
   console.log(
     `soak: left behind by ${result.screensClosedBetween} closed screens: ${JSON.stringify(leftBehind)}${COUNT_REACTIONS ? '' : NO_REACTIONS}`,

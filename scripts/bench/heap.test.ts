@@ -17,14 +17,16 @@ type Edge = [type: string, name: string | number, to: number];
 
 const root = (to: number): Edge => ['element', to, to];
 
-/** A snapshot of `[type, name, size, edges]` nodes, laid out flat as V8 writes it. */
-function snapshotOf(nodes: [string, string, number, Edge[]][]): HeapSnapshot {
+type Node = [type: string, name: string, size: number, edges: Edge[], detached?: boolean];
+
+/** A snapshot of these nodes, laid out flat as V8 writes it. */
+function snapshotOf(nodes: Node[]): HeapSnapshot {
   const strings: string[] = [];
   const text = (value: string) => {
     const at = strings.indexOf(value);
     return at >= 0 ? at : strings.push(value) - 1;
   };
-  const nodeFields = ['type', 'name', 'id', 'self_size', 'edge_count'];
+  const nodeFields = ['type', 'name', 'id', 'self_size', 'edge_count', 'detachedness'];
   return {
     snapshot: {
       meta: {
@@ -34,12 +36,13 @@ function snapshotOf(nodes: [string, string, number, Edge[]][]): HeapSnapshot {
         edge_types: [EDGE_TYPES],
       },
     },
-    nodes: nodes.flatMap(([type, name, size, edges], id) => [
+    nodes: nodes.flatMap(([type, name, size, edges, detached], id) => [
       NODE_TYPES.indexOf(type),
       text(name),
       id,
       size,
       edges.length,
+      detached ? 2 : 0,
     ]),
     edges: nodes.flatMap(([, , , edges]) =>
       edges.flatMap(([type, name, to]) => [
@@ -56,7 +59,7 @@ describe('heap snapshot figures', () => {
   it("counts the app's objects by constructor and its own functions, nothing V8 or Blink keeps", () => {
     const figures = snapshotFigures(
       snapshotOf([
-        ['synthetic', '(GC roots)', 0, [1, 2, 3, 6, 8, 9, 10, 11, 12, 13, 14, 17].map(root)],
+        ['synthetic', '(GC roots)', 0, [1, 2, 3, 6, 8, 9, 10, 11, 12, 13, 14, 17, 18].map(root)],
         ['object', 'Movie', 32, []],
         ['object', 'Movie', 32, []],
         // A function of the app's script...
@@ -78,6 +81,10 @@ describe('heap snapshot figures', () => {
         // ...and what only a weak reference holds.
         ['object', 'Movie', 32, []],
         ['object', 'WeakRef', 16, [['weak', 'target', 16]]],
+        // A closed screen's poster still loading, and its element's wrapper.
+        ['native', 'Pending activities', 0, [['element', 0, 19]]],
+        ['native', '<img>', 40, [['property', 'wrapper', 20]], true],
+        ['object', 'HTMLImageElement', 16, []],
       ]),
     );
     expect(figures.byConstructor).toEqual({
@@ -87,6 +94,7 @@ describe('heap snapshot figures', () => {
     });
     expect(totalOf(figures.byConstructor)).toEqual({ count: 4, size: 112 });
     expect(figures.code).toBe(120);
+    expect(figures.detached).toBe(1);
   });
 
   it('lists what changed between two snapshots, the largest change in count first', () => {

@@ -37,9 +37,12 @@ export interface HeapFigures {
    * out: compiled code, object shapes (V8 makes and drops those as it optimises), V8's own
    * records ("system / ..."), Blink's objects (DevTools' network buffers grow with every
    * request), the browser's built-in functions (made the first time a page touches an API),
-   * strings and numbers (most of them V8's metadata), and what only an event object holds.
+   * strings and numbers (most of them V8's metadata), and what only an event object or a
+   * pending load holds.
    */
   byConstructor: Record<string, Tally>;
+  /** DOM nodes no longer in the document. */
+  detached: number;
 }
 
 /** Heap after GC, once the page's dead weak references (the bench's own counters) are pruned. */
@@ -64,9 +67,13 @@ export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used
   const { nodes, edges, strings } = snapshot;
   const width = meta.node_fields.length;
   const types = meta.node_types[0];
-  const [typeAt, nameAt, sizeAt, edgesAt] = ['type', 'name', 'self_size', 'edge_count'].map(
-    (field) => meta.node_fields.indexOf(field),
-  ) as [number, number, number, number];
+  const [typeAt, nameAt, sizeAt, edgesAt, detachedAt] = [
+    'type',
+    'name',
+    'self_size',
+    'edge_count',
+    'detachedness',
+  ].map((field) => meta.node_fields.indexOf(field)) as [number, number, number, number, number];
   const edgeWidth = meta.edge_fields.length;
   const [edgeTypeAt, edgeNameAt, toAt] = ['type', 'name_or_index', 'to_node'].map((field) =>
     meta.edge_fields.indexOf(field),
@@ -91,8 +98,10 @@ export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used
     return undefined;
   };
 
-  // What the page holds other than through an event object: a library may keep the last
-  // pointer event it saw, and with it the element tapped, whatever screen that was on.
+  // What the page holds other than through an event object (a library may keep the last
+  // pointer event it saw, and with it the element tapped, whatever screen that was on) or a
+  // pending load (an image still loading keeps its element, and the element its detached
+  // screen, until the answer ends).
   const weak = meta.edge_types[0].indexOf('weak');
   const held = new Uint8Array(nodes.length / width);
   const queue = [0];
@@ -100,7 +109,9 @@ export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used
   while (queue.length > 0) {
     const node = queue.pop()!;
     const name = strings[nodes[node + nameAt]!]!;
-    if (types[nodes[node + typeAt]!] === 'native' && /Event$/.test(name)) continue;
+    if (types[nodes[node + typeAt]!] === 'native' && /Event$|^Pending activities$/.test(name)) {
+      continue;
+    }
     const from = firstEdge[node / width]!;
     for (let edge = from; edge < from + nodes[node + edgesAt]!; edge++) {
       if (edges[edge * edgeWidth + edgeTypeAt] === weak) continue;
@@ -113,6 +124,7 @@ export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used
 
   let code = 0;
   let objects = 0;
+  let detached = 0;
   const byConstructor: Record<string, Tally> = {};
   const add = (name: string, size: number) => {
     const tally = (byConstructor[name] ??= { count: 0, size: 0 });
@@ -126,6 +138,8 @@ export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used
     // JSHeapUsedSize leaves out.
     if (type === 'code') code += size;
     else if (type !== 'native') objects += size;
+    // Blink marks a DOM node 2 once it has left the document.
+    if (detachedAt >= 0 && nodes[i + detachedAt] === 2) detached += 1;
     if (!held[i / width]) continue;
     const name = strings[nodes[i + nameAt]!]!;
     if (type === 'object' && !name.startsWith('system /')) add(name, size);
@@ -134,7 +148,7 @@ export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used
       add('(closure)', size);
     }
   }
-  return { code, objects, byConstructor };
+  return { code, objects, byConstructor, detached };
 }
 
 export interface ConstructorGrowth extends Tally {

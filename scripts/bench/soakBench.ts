@@ -27,6 +27,8 @@ interface SoakResult {
     budget: number;
     byConstructor: ConstructorGrowth[];
   };
+  detached: { base: number; end: number };
+  pending: { base: number; end: number };
   leftBehind: Partial<Record<(typeof LEFT_BEHIND)[number], number>>;
 }
 
@@ -94,6 +96,13 @@ async function soakOnce(
       '%',
       { max: retained.budget },
       `${retained.base.count} -> ${retained.end.count} at ${result.watchList.base} saved titles; ${most}`,
+    ),
+    row(
+      'DOM nodes out of the document, at the end',
+      result.detached.end,
+      '',
+      undefined,
+      `${result.detached.base} at ${result.baselineSeconds} s; ${result.pending.end} requests still pending (a poster that hangs keeps its closed screen)`,
     ),
     // A figure the walk could not take is NaN, over every budget.
     ...LEFT_BEHIND.map((key) =>
