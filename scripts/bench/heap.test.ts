@@ -59,7 +59,12 @@ describe('heap snapshot figures', () => {
   it("counts the app's objects by constructor and its own functions, nothing V8 or Blink keeps", () => {
     const figures = snapshotFigures(
       snapshotOf([
-        ['synthetic', '(GC roots)', 0, [1, 2, 3, 6, 8, 9, 10, 11, 12, 13, 14, 17, 18].map(root)],
+        [
+          'synthetic',
+          '(GC roots)',
+          0,
+          [1, 2, 3, 6, 8, 9, 10, 11, 12, 13, 14, 17, 18, 21].map(root),
+        ],
         ['object', 'Movie', 32, []],
         ['object', 'Movie', 32, []],
         // A function of the app's script...
@@ -85,14 +90,25 @@ describe('heap snapshot figures', () => {
         ['native', 'Pending activities', 0, [['element', 0, 19]]],
         ['native', '<img>', 40, [['property', 'wrapper', 20]], true],
         ['object', 'HTMLImageElement', 16, []],
+        // A weak map whose key is gone: its table's hold does not keep the value.
+        ['object', 'WeakMap', 16, [['internal', 'table', 22]]],
+        ['array', '', 40, [['internal', 'part of key (Movie @23) -> value (Review @24) pair', 24]]],
+        [
+          'object',
+          'Movie',
+          32,
+          [['internal', 'part of key (Movie @23) -> value (Review @24) pair', 24]],
+        ],
+        ['object', 'Review', 32, []],
       ]),
     );
     expect(figures.byConstructor).toEqual({
       Movie: { count: 2, size: 64 },
       '(closure)': { count: 1, size: 32 },
       WeakRef: { count: 1, size: 16 },
+      WeakMap: { count: 1, size: 16 },
     });
-    expect(totalOf(figures.byConstructor)).toEqual({ count: 4, size: 112 });
+    expect(totalOf(figures.byConstructor)).toEqual({ count: 5, size: 128 });
     expect(figures.code).toBe(120);
     expect(figures.detached).toBe(1);
   });

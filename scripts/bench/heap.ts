@@ -98,6 +98,23 @@ export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used
     return undefined;
   };
 
+  const idAt = meta.node_fields.indexOf('id');
+  const keyOf = new Map<number, number | null>();
+  /** Whether the edge named `label` from `node` is a weak-map table's hold on a value. */
+  const isTableHold = (label: number, node: number): boolean => {
+    let key = keyOf.get(label);
+    if (key === undefined) {
+      const text = strings[label]!;
+      const pair = /part of key (?:\(.*?@(\d+)\) )?->/.exec(text);
+      // -1: a pair whose key the label does not name (Blink's own tables).
+      key = pair ? (pair[1] === undefined ? -1 : Number(pair[1])) : null;
+      keyOf.set(label, key);
+    }
+    if (key === null) return false;
+    if (key === -1) return strings[nodes[node + nameAt]!]!.startsWith('blink::HeapHashTable');
+    return nodes[node + idAt] !== key;
+  };
+
   // What the page holds other than through an event object (a library may keep the last
   // pointer event it saw, and with it the element tapped, whatever screen that was on) or a
   // pending load (an image still loading keeps its element, and the element its detached
@@ -114,8 +131,12 @@ export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used
     }
     const from = firstEdge[node / width]!;
     for (let edge = from; edge < from + nodes[node + edgesAt]!; edge++) {
-      if (edges[edge * edgeWidth + edgeTypeAt] === weak) continue;
-      const to = edges[edge * edgeWidth + toAt]!;
+      const at = edge * edgeWidth;
+      if (edges[at + edgeTypeAt] === weak) continue;
+      // A weak map's value lives as long as its key: the snapshot shows it held by the key and
+      // by the table, and only the key's hold is real.
+      if (named[edges[at + edgeTypeAt]!] && isTableHold(edges[at + edgeNameAt]!, node)) continue;
+      const to = edges[at + toAt]!;
       if (held[to / width]) continue;
       held[to / width] = 1;
       queue.push(to);
