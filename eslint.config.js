@@ -1,13 +1,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 /**
  * The app's layers, bottom first. A folder may import from its own layer and the ones below,
  * never from above; the README's folder map says the same in words.
  */
 const LAYERS = [
-  ['utils', 'models'],
+  ['utils'],
+  ['models'],
   ['config'],
   ['api'],
   ['platform'],
@@ -93,6 +95,38 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...otherZones] }],
+    },
+  },
+  {
+    // The browser suite's axe run sees only the web form; these check the props the phones'
+    // screen readers get, Android's and iOS's own included.
+    files: ['src/views/**/*.tsx', 'src/screens/**/*.tsx', 'src/platform/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      // Every label already says what its control does; a hint on each would only add speech.
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
+  },
+  {
+    // Text goes through AppText, which gives it the theme's font, size and colour. Tests may
+    // still draw stand-in screens with the toolkit's own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/text/AppText.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text with AppText (src/platform/text/AppText.tsx).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,5 @@
-// First, so the web's animation player downloads while the rest of the bundle is evaluated.
+// First, so the web's animation player downloads while the rest of the first script is evaluated.
 import './src/platform/animation/startPlayerDownload';
-import { main } from './src/main';
+import { startApp } from './src/startApp';
 
-void main();
+startApp();

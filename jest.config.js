@@ -19,10 +19,41 @@ const app = {
   ],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
+    // Here the HTTP client is the browser's form, on Node's fetch; the phone projects below run
+    // the phones' form on React Native's XMLHttpRequest.
+    '(^|/)httpGet$': '<rootDir>/src/api/http/httpGet.ts',
     '\\.svg$': '<rootDir>/jest/svgMock.tsx',
     '^@react-native-community/netinfo$':
       '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
   },
+};
+
+// Everything that talks to a server, and what a phone decodes its answers with.
+const NETWORK_TESTS = [
+  '<rootDir>/src/api/**/*.test.ts',
+  '<rootDir>/src/platform/connectivity/*.test.ts',
+];
+
+// The preset is spread rather than named: Jest puts a preset's set-up files before a project's,
+// and the phone runtime has to come between React Native's and Expo's.
+const phone = (platform) => {
+  const { watchPlugins: _watch, ...preset } = require(`jest-expo/${platform}/jest-preset`);
+  const [reactNativeSetup, ...expoSetup] = preset.setupFiles;
+  return {
+    ...preset,
+    ...app,
+    preset: undefined,
+    displayName: platform,
+    testEnvironment: '<rootDir>/jest/phoneEnvironment.js',
+    setupFiles: [reactNativeSetup, '<rootDir>/jest/phoneRuntime.ts', ...expoSetup],
+    moduleNameMapper: Object.fromEntries(
+      Object.entries({ ...preset.moduleNameMapper, ...app.moduleNameMapper }).filter(
+        ([pattern]) => pattern !== '(^|/)httpGet$',
+      ),
+    ),
+    testMatch: [`<rootDir>/src/**/*.${platform}.test.ts?(x)`, ...NETWORK_TESTS],
+    testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.', '/decoderFuzz\\.test\\.'],
+  };
 };
 
 // A cold transform cache on a fresh CI machine makes a suite's first render slow.
@@ -30,21 +61,10 @@ module.exports = {
   testTimeout: 30000,
   projects: [
     app,
-    // Android's own JavaScript forms of the phone libraries, chosen as the Android bundle does.
-    {
-      ...app,
-      displayName: 'android',
-      preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
-      testPathIgnorePatterns: ignore,
-    },
-    {
-      ...app,
-      displayName: 'ios',
-      preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/src/**/*.ios.test.ts?(x)'],
-      testPathIgnorePatterns: ignore,
-    },
+    // The phones: their own JavaScript forms of the libraries, chosen as their bundles do, on
+    // React Native's own runtime pieces rather than Node's.
+    phone('android'),
+    phone('ios'),
     {
       displayName: 'node',
       testEnvironment: 'node',

@@ -1,5 +1,7 @@
-// SVG files become components (tinted through `color`) instead of assets.
+// SVG files become components (tinted through `color`) instead of assets; svgr.config.js says
+// what they draw with.
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,13 +13,15 @@ const config = getDefaultConfig(__dirname);
 // Expo writes the app config (with the checked settings) into the transformed code, but Metro's
 // transform cache, shared by every checkout on the machine, does not key on it. So each build
 // keys its cache on the config it is built with and on this checkout.
-// Babel writes EXPO_PUBLIC_ variables into the code as well.
+// Babel writes EXPO_PUBLIC_ variables into the code as well, and the SVG transform's settings
+// shape every icon's code.
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const svgrSettings = readFileSync(path.join(__dirname, 'svgr.config.js'), 'utf8');
 const publicEnv = Object.entries(process.env)
   .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
   .sort(([a], [b]) => (a < b ? -1 : 1));
 config.cacheVersion = createHash('sha256')
-  .update(JSON.stringify([config.cacheVersion, __dirname, exp, publicEnv]))
+  .update(JSON.stringify([config.cacheVersion, __dirname, exp, publicEnv, svgrSettings]))
   .digest('hex');
 config.transformer = {
   ...config.transformer,
@@ -32,11 +36,5 @@ config.resolver = {
   blockList: ['.tmp', 'dist', 'demo', 'e2e', 'scripts', 'test-results'].map(
     (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`),
   ),
-  resolveRequest: (context, moduleName, platform) => {
-    if (platform === 'web' && moduleName === 'react-native-svg') {
-      return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/svg/svgWeb.tsx') };
-    }
-    return context.resolveRequest(context, moduleName, platform);
-  },
 };
 module.exports = config;

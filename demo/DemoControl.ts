@@ -12,7 +12,16 @@ import type {
 export class DemoControl {
   private readonly base: string;
 
-  constructor(catalogueUrl: string) {
+  /**
+   * `token` is needed only from another machine, or for a catalogue reached by a name other
+   * than loopback; `DEMO_CONTROL_TOKEN` gives it to test scripts. `send` is the fetch to call
+   * it with: a test on a phone's runtime passes Node's own.
+   */
+  constructor(
+    catalogueUrl: string,
+    private readonly token: string | undefined = process.env.DEMO_CONTROL_TOKEN,
+    private readonly send: typeof fetch = fetch,
+  ) {
     this.base = `${catalogueUrl.replace(/\/+$/, '')}/__control/`;
   }
 
@@ -65,11 +74,14 @@ export class DemoControl {
   }
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(this.base + path, {
+    const headers: Record<string, string> = this.token
+      ? { Authorization: `Bearer ${this.token}` }
+      : {};
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const response = await this.send(this.base + path, {
       method,
-      ...(body === undefined
-        ? {}
-        : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+      headers,
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     const text = await response.text();
     if (!response.ok) {

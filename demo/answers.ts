@@ -15,9 +15,10 @@ const NO_STORE = 'no-store';
 export const HTML_TYPE = 'text/html; charset=utf-8';
 export const TEXT_TYPE = 'text/plain; charset=utf-8';
 
+// The app's paths are read by its web pages, which come from another origin.
 const CORS: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
   'Access-Control-Expose-Headers':
     'ETag, X-RateLimit-Limit, X-RateLimit-Remaining, X-RateLimit-Reset, Retry-After, Content-Length, Content-Range',
   // Lets the app's pages see the sizes and timings of our answers in resource timing.
@@ -74,8 +75,22 @@ export const NO_CONTENT: Answer = {
 
 /** Sends `answer`; with `declaredLength`, only half the body goes before the connection ends. */
 export function send(res: ServerResponse, answer: Answer, declaredLength?: number): void {
+  write(res, answer, CORS, declaredLength);
+}
+
+/** Sends a control answer with no CORS headers, so no page of another origin can read it. */
+export function sendControl(res: ServerResponse, answer: Answer): void {
+  write(res, answer, {});
+}
+
+function write(
+  res: ServerResponse,
+  answer: Answer,
+  shared: Readonly<Record<string, string>>,
+  declaredLength?: number,
+): void {
   if (res.destroyed || res.headersSent) return;
-  const headers: Record<string, string> = { ...CORS, ...answer.headers };
+  const headers: Record<string, string> = { ...shared, ...answer.headers };
   if (answer.status !== 204) {
     headers['Content-Length'] = String(declaredLength ?? answer.body.length);
   }

@@ -16,6 +16,8 @@ import type { FaultInjection } from './faultInjection';
 import type { RequestLog } from './requestLog';
 
 export const CONTROL_PREFIX = '/__control/';
+/** Where the app's test ad SDK takes its next fill: the one path of the API the app calls. */
+export const ADS_NEXT_PATH = `${CONTROL_PREFIX}ads/next`;
 
 export interface ControlState {
   readonly faults: FaultInjection;

@@ -40,7 +40,9 @@ export type Fault =
   /** Probe only: an answer other than 204. */
   | { readonly kind: 'offline' }
   /** Search only: a well-formed answer with this many results on its one page. */
-  | { readonly kind: 'many'; readonly results: number };
+  | { readonly kind: 'many'; readonly results: number }
+  /** The usual answer, marked as one any HTTP cache may keep and reuse for an hour. */
+  | { readonly kind: 'cacheable' };
 export type FaultKind = Fault['kind'];
 
 export interface FaultState {
@@ -61,9 +63,9 @@ export interface LogEntry {
   /** Milliseconds since the epoch when the request arrived. */
   readonly time: number;
   readonly method: string;
-  /** The path as sent, still percent-encoded. */
+  /** The path as sent, still percent-encoded; long ones are cut (see RequestLog). */
   readonly path: string;
-  /** The raw query string without "?", empty when there is none. */
+  /** The raw query string without "?", empty when there is none; cut like the path. */
   readonly query: string;
   readonly route: LoggedRoute;
   /** Null while unanswered, and for dropped or hanging requests. */
@@ -94,6 +96,7 @@ const PLAIN_KINDS: readonly PlainKind[] = [
   'truncated',
   'drop',
   'hang',
+  'cacheable',
 ];
 
 /** Checks a fault sent to the control API; throws with a message for the caller otherwise. */

@@ -96,6 +96,11 @@ export class FaultInjection {
         return send(res, textAnswer(503, TEXT_TYPE, 'offline\n'));
       case 'many':
         return send(res, manyResultsAnswer(this.data, fault.results));
+      case 'cacheable': {
+        const normal = answer();
+        const headers = { ...normal.headers, 'Cache-Control': 'public, max-age=3600' };
+        return send(res, { ...normal, headers });
+      }
     }
   }
 

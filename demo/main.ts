@@ -1,24 +1,39 @@
 // `tsx demo/main.ts [--port 8787] [--host 0.0.0.0]`: runs the demo catalogue until stopped.
 import { networkInterfaces } from 'node:os';
+import { parseArgs } from 'node:util';
 
+import { isLoopbackAddress } from './controlAccess';
 import { startDemoCatalogue } from './server';
 
-function option(name: string): string | undefined {
-  const args = process.argv.slice(2);
-  const at = args.indexOf(`--${name}`);
-  if (at >= 0) return args[at + 1];
-  return args.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
+function readOptions(): { port: number; host: string } {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: '8787' },
+      host: { type: 'string', default: '127.0.0.1' },
+    },
+  });
+  const port = Number(values.port);
+  if (!/^\d{1,5}$/.test(values.port) || port > 65535) {
+    throw new Error(`--port must be a number 0-65535, got "${values.port}"`);
+  }
+  return { port, host: values.host };
 }
 
 async function main(): Promise<void> {
-  const portText = option('port') ?? '8787';
-  const port = Number(portText);
-  if (!/^\d{1,5}$/.test(portText) || port > 65535) {
-    console.error(`--port must be a number 0-65535, got "${portText}"`);
+  let options: { port: number; host: string };
+  try {
+    options = readOptions();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    console.error('usage: npm run demo -- [--port 8787] [--host 0.0.0.0]');
     process.exit(2);
   }
-  const host = option('host') ?? '127.0.0.1';
-  const demo = await startDemoCatalogue({ port, host });
+  const { port, host } = options;
+  const demo = await startDemoCatalogue({
+    port,
+    host,
+    controlToken: process.env.DEMO_CONTROL_TOKEN,
+  });
   console.log(`Demo catalogue at ${demo.url}`);
   if (host === '0.0.0.0') {
     for (const nets of Object.values(networkInterfaces())) {
@@ -28,6 +43,9 @@ async function main(): Promise<void> {
         }
       }
     }
+  }
+  if (host !== 'localhost' && !isLoopbackAddress(host)) {
+    console.log(`  control API token (for calls from elsewhere): ${demo.controlToken}`);
   }
   const stop = () => {
     demo.close().then(

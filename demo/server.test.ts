@@ -1,7 +1,9 @@
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 
 import { DEMO_TMDB_API_KEY } from '../src/config/settingsSchema';
+import { sendSlowly, slowBody, slowRequests } from '../test-support/slowClient';
 import { demoFacts } from './catalogue';
+import { mayControl } from './controlAccess';
 import type { Fault, RouteKey } from './controlProtocol';
 import { startDemoCatalogue, type DemoCatalogue } from './server';
 
@@ -299,5 +301,171 @@ describe('control API', () => {
     await demo.control.reset();
     expect(await next()).toEqual({ fill: true });
     expect((await demo.control.requestLog()).map((e) => e.route)).toEqual(['ads']);
+  });
+});
+
+interface RawAnswer {
+  readonly status: number;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: string;
+}
+
+/** A request with exactly these headers (Host and Origin included), as a browser might send. */
+function raw(
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${demo.url}${path}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('control API on a shared network', () => {
+  const popular = `/3/movie/popular?${key}&language=en-US&page=1`;
+  const aFault = JSON.stringify({ fault: { kind: 'status', status: 500 } });
+
+  it.each<[string, Record<string, string>]>([
+    [
+      'a page of another site',
+      { Origin: 'https://elsewhere.example', 'Sec-Fetch-Site': 'cross-site' },
+    ],
+    ['a form another site posts, without Origin', { 'Sec-Fetch-Site': 'cross-site' }],
+    [
+      'a page on another loopback port',
+      { Origin: 'http://127.0.0.1:1', 'Sec-Fetch-Site': 'same-site' },
+    ],
+    ['a name of another site that resolves to loopback', { Host: 'rebound.example:8787' }],
+    ['a proxy from the network', { Host: '192.168.1.20:8787', 'X-Forwarded-For': '127.0.0.1' }],
+    ['a wrong token', { Host: '192.168.1.20:8787', Authorization: 'Bearer not-the-token' }],
+  ])('refuses %s with 403, unreadable to pages, and changes nothing', async (_, headers) => {
+    await fetch(demo.url + popular);
+    const calls: [string, string, string?][] = [
+      ['PUT', 'faults/popular', aFault],
+      ['POST', 'faults/popular', aFault],
+      ['POST', 'reset', ''],
+      ['DELETE', 'log'],
+      ['PUT', 'ads/interstitial', '{"outcomes":[{"fill":false,"code":-1}]}'],
+      ['GET', 'log'],
+      ['OPTIONS', 'faults/popular'],
+    ];
+    for (const [method, path, body] of calls) {
+      const answer = await raw(method, `/__control/${path}`, headers, body);
+      expect([method, path, answer.status]).toEqual([method, path, 403]);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      expect(JSON.parse(answer.body)).toEqual({ error: expect.stringMatching(/token/) });
+    }
+    expect(await demo.control.faults()).toEqual({});
+    expect((await demo.control.requestLog()).map((e) => e.route)).toEqual(['popular']);
+    expect(await demo.control.nextAd('interstitial')).toEqual({ fill: true });
+  });
+
+  it.each<[string, () => Record<string, string>]>([
+    [
+      'its token, by any name',
+      () => ({ Host: '192.168.1.20:8787', Authorization: `Bearer ${demo.controlToken}` }),
+    ],
+    ['a page of its own', () => ({ Origin: demo.url, 'Sec-Fetch-Site': 'same-origin' })],
+    ['an address typed into a browser', () => ({ 'Sec-Fetch-Site': 'none' })],
+    ['a script on this machine, by the name localhost', () => ({ Host: `localhost:${demo.port}` })],
+  ])('takes %s', async (_, headers) => {
+    const answer = await raw('PUT', '/__control/faults/popular', headers(), aFault);
+    expect(answer.status).toBe(200);
+    expect((await fetch(demo.url + popular)).status).toBe(500);
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.3.2.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:192.168.1.20', false],
+    ['100.70.1.2', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('counts a call from %s as this machine’s: %s', (remoteAddress, local) => {
+    const call = (headers: IncomingHttpHeaders) =>
+      ({ socket: { remoteAddress }, headers }) as unknown as IncomingMessage;
+    expect(mayControl(call({ host: 'localhost:8787' }), 'secret')).toBe(local);
+    expect(
+      mayControl(call({ host: '10.0.0.5:8787', authorization: 'Bearer secret' }), 'secret'),
+    ).toBe(true);
+  });
+
+  it('lets pages of any origin read the app’s paths, and the test ads’ fills', async () => {
+    const page = { Origin: 'http://127.0.0.1:1', 'Sec-Fetch-Site': 'same-site' };
+    for (const path of [
+      popular,
+      '/t/p/w500/nothing.png',
+      '/player-link.json',
+      '/generate_204',
+      '/player/1/',
+      '/__control/ads/next?kind=appopen',
+    ]) {
+      const answer = await raw('GET', path, page);
+      expect([path, answer.headers['access-control-allow-origin']]).toEqual([path, '*']);
+    }
+    const preflight = await raw('OPTIONS', popular, {
+      ...page,
+      'Access-Control-Request-Method': 'GET',
+      'Access-Control-Request-Private-Network': 'true',
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-private-network']).toBe('true');
+    const own = await raw('GET', '/__control/log');
+    expect(own.status).toBe(200);
+    expect(own.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('limits', () => {
+  it('keeps the newest requests within the log’s size, oldest dropped first, queries cut', async () => {
+    const own = await startDemoCatalogue({ requestLogLimits: { bytes: 4_000, textLength: 100 } });
+    try {
+      for (let i = 0; i < 40; i += 1) {
+        await fetch(`${own.url}/generate_204?n=${String(i).padStart(3, '0')}&${'q'.repeat(1_000)}`);
+      }
+      const log = await own.control.requestLog();
+      expect(log.length).toBeGreaterThan(5);
+      expect(log.length).toBeLessThan(40);
+      const numbers = log.map((entry) => Number(entry.query.slice(2, 5)));
+      expect(numbers).toEqual(Array.from({ length: log.length }, (_, i) => 40 - log.length + i));
+      expect(new Set(log.map((entry) => entry.query.length))).toEqual(new Set([100]));
+    } finally {
+      await own.close();
+    }
+  });
+
+  describe('slow clients', () => {
+    let slow: DemoCatalogue;
+    beforeAll(async () => {
+      slow = await startDemoCatalogue({ connectionLimits: { headersMs: 300, requestMs: 900 } });
+    });
+    afterAll(() => slow.close());
+
+    it.each([
+      ...slowRequests('/generate_204'),
+      [
+        'a control call whose body comes a byte at a time',
+        slowBody('PUT', '/__control/faults/popular'),
+      ],
+    ] as const)('closes %s and serves everyone else meanwhile', async (_, slowRequest) => {
+      const closed = sendSlowly(slow.port, slowRequest);
+      expect((await fetch(`${slow.url}/generate_204`)).status).toBe(204);
+      expect(await closed).toBe('HTTP/1.1 408 Request Timeout');
+      expect((await fetch(`${slow.url}/generate_204`)).status).toBe(204);
+      expect(await slow.control.faults()).toEqual({});
+    });
   });
 });

@@ -4,13 +4,15 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { AdScripts } from './AdScripts';
-import { preflight, send, tmdbError } from './answers';
+import { controlAnswer, preflight, send, sendControl, tmdbError } from './answers';
 import { ArtworkCache } from './ArtworkCache';
 import { buildCatalogue, type DemoCatalogueData } from './catalogue';
-import { CONTROL_PREFIX, controlApi } from './controlApi';
+import { connectionOptions, CONNECTION_LIMITS, type ConnectionLimits } from './connectionLimits';
+import { mayControl, newControlToken } from './controlAccess';
+import { ADS_NEXT_PATH, CONTROL_PREFIX, controlApi } from './controlApi';
 import { DemoControl } from './DemoControl';
 import { FaultInjection } from './faultInjection';
-import { RequestLog } from './requestLog';
+import { RequestLog, REQUEST_LOG_LIMITS, type RequestLogLimits } from './requestLog';
 import type { CatalogueRequest, Resolved, Route } from './routes';
 import { sitePages } from './sitePages';
 import { tmdbRoutes } from './tmdbRoutes';
@@ -20,6 +22,11 @@ export interface DemoCatalogueOptions {
   port?: number;
   /** Defaults to 127.0.0.1; 0.0.0.0 lets phones on the network in. */
   host?: string;
+  /** What a control call from outside this machine must send; a fresh random one by default. */
+  controlToken?: string;
+  /** How long a client may take over its request (tests shorten them). */
+  connectionLimits?: ConnectionLimits;
+  requestLogLimits?: RequestLogLimits;
 }
 
 export interface DemoCatalogue {
@@ -28,7 +35,9 @@ export interface DemoCatalogue {
   readonly port: number;
   readonly host: string;
   readonly data: DemoCatalogueData;
-  /** A control client bound to this catalogue. */
+  /** Sent as "Authorization: Bearer <token>", it opens the control API to callers elsewhere. */
+  readonly controlToken: string;
+  /** A control client bound to this catalogue, with its token. */
   readonly control: DemoControl;
   /** Stops listening and ends every open request, hanging ones included. */
   close(): Promise<void>;
@@ -39,6 +48,10 @@ function displayHost(host: string): string {
   if (host === '::') return '[::1]';
   return host.includes(':') ? `[${host}]` : host;
 }
+
+const FORBIDDEN = controlAnswer(403, {
+  error: 'the control API answers calls from this machine, or with its token',
+});
 
 const UNKNOWN: Resolved = { route: 'unknown', answer: () => tmdbError(404) };
 
@@ -56,7 +69,8 @@ export async function startDemoCatalogue(
   const host = options.host ?? '127.0.0.1';
   const data = buildCatalogue();
   const faults = new FaultInjection(data);
-  const log = new RequestLog();
+  const log = new RequestLog(options.requestLogLimits ?? REQUEST_LOG_LIMITS);
+  const controlToken = options.controlToken || newControlToken();
   const artwork = new ArtworkCache(data);
   const control = controlApi({ faults, log, ads: new AdScripts() });
   let url = '';
@@ -78,11 +92,17 @@ export async function startDemoCatalogue(
     const params = new URLSearchParams(query);
     const method = req.method ?? 'GET';
 
-    if (path.startsWith(CONTROL_PREFIX)) {
-      // The app's own ad requests are traffic worth counting; the tests' control calls are not.
-      if (path === `${CONTROL_PREFIX}ads/next`) log.record(req, res, path, query, 'ads');
+    if (path === ADS_NEXT_PATH && ['GET', 'HEAD', 'OPTIONS'].includes(method)) {
+      // The app's test ad SDK asks here, from its web pages and from phones: app traffic, worth
+      // counting and open to all, while the tests' control calls are neither.
+      log.record(req, res, path, query, 'ads');
       if (method === 'OPTIONS') return preflight(req, res);
       void control(req, path, params).then((answer) => send(res, answer));
+      return;
+    }
+    if (path.startsWith(CONTROL_PREFIX)) {
+      if (!mayControl(req, controlToken)) return sendControl(res, FORBIDDEN);
+      void control(req, path, params).then((answer) => sendControl(res, answer));
       return;
     }
 
@@ -96,14 +116,17 @@ export async function startDemoCatalogue(
     faults.apply(req, res, fault, answer);
   };
 
-  const server = createServer((req, res) => {
-    try {
-      handle(req, res);
-    } catch (error) {
-      console.error('demo catalogue:', error);
-      if (!res.headersSent) send(res, tmdbError(500));
-    }
-  });
+  const server = createServer(
+    connectionOptions(options.connectionLimits ?? CONNECTION_LIMITS),
+    (req, res) => {
+      try {
+        handle(req, res);
+      } catch (error) {
+        console.error('demo catalogue:', error);
+        if (!res.headersSent) send(res, tmdbError(500));
+      }
+    },
+  );
 
   await new Promise<void>((ready, fail) => {
     server.once('error', fail);
@@ -122,7 +145,8 @@ export async function startDemoCatalogue(
     port,
     host,
     data,
-    control: new DemoControl(url),
+    controlToken,
+    control: new DemoControl(url, controlToken),
     close: () =>
       (closing ??= new Promise<void>((done) => {
         artwork.close();

@@ -5,7 +5,6 @@ import { demoFacts } from '../demo/catalogue';
 import type { Fault, FaultKind, RouteKey } from '../demo/controlProtocol';
 import type { DemoControl } from '../demo/DemoControl';
 import {
-  printFaultTable,
   recordFaultCells,
   type FaultCell,
   type FaultColumn,
@@ -41,8 +40,9 @@ const FAILING: readonly (readonly [FaultRow, Fault])[] = [
 const DELAY: Fault = { kind: 'delay', ms: DELAY_MS };
 const HANG: Fault = { kind: 'hang' };
 
-// A different run (the harness picks new ports each time) starts a new table.
-const RUN = `${process.env.DEMO_URL ?? ''} ${process.ppid}`;
+// A different run (the harness picks new ports each time) starts a new table; the workers of one
+// run share it, and scripts/e2e.ts prints it once they are done.
+const RUN = `${process.env.E2E_SITES ?? process.env.DEMO_URL ?? ''} ${process.ppid}`;
 
 /** The cells one test covers; each starts as not reached. */
 function newScoreboard(row: FaultRow, columns: readonly FaultColumn[]) {
@@ -114,10 +114,6 @@ test.beforeEach(async ({ demo }) => {
   // No full-screen ad may cover the screens under test.
   await demo.scriptAds('appopen', [], { fill: false, code: 204 });
   await demo.scriptAds('interstitial', [], { fill: false, code: 204 });
-});
-
-test.afterAll(() => {
-  printFaultTable();
 });
 
 async function setFaults(demo: DemoControl, routes: readonly RouteKey[], fault: Fault) {

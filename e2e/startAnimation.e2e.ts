@@ -16,6 +16,7 @@ const BUILD_INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'svgr.config.js',
   'index.ts',
   'package.json',
   'tsconfig.json',
@@ -103,15 +104,15 @@ test('our start animation plays on the red start screen', async ({ page }) => {
   expect(red).toBe('rgb(229, 115, 115)');
 });
 
-// Icons from an animation library made by others: precomps, masks, trim paths, strokes, and
-// an expression, which the light player skips as the phone players do.
+// Icons from an animation library made by others (copied with their licence): precomps, masks,
+// trim paths, strokes, and an expression, which the light player skips as the phone players do.
 const DESIGNERS_FILES = [
   ['download', 'precomp, mask, trim path'],
   ['twitter', 'precomp, expression'],
 ] as const;
 
 for (const [name, features] of DESIGNERS_FILES) {
-  const file = `node_modules/react-useanimations/lib/${name}/${name}.json`;
+  const file = `e2e/fixtures/lottie/${name}.json`;
   test(`a replaced start animation plays too: ${name} (${features})`, async ({ page }) => {
     test.setTimeout(240_000);
     const project = await exportWithAnimation(resolve(file));

@@ -8,8 +8,30 @@ function required(name: string): string {
   return value;
 }
 
-export const appUrl = () => required('APP_URL');
-export const demoUrl = () => required('DEMO_URL');
+interface Site {
+  app: string;
+  demo: string;
+}
+
+let own: Site | undefined;
+
+/**
+ * This worker's app and demo catalogue: a pair of its own when scripts/e2e.ts gives one to every
+ * worker (E2E_SITES), else the one pair APP_URL and DEMO_URL name.
+ */
+function site(): Site {
+  if (own) return own;
+  const sites = process.env.E2E_SITES;
+  if (!sites) return (own = { app: required('APP_URL'), demo: required('DEMO_URL') });
+  const list = JSON.parse(sites) as Site[];
+  const index = Number(process.env.TEST_PARALLEL_INDEX ?? '0');
+  const pair = list[index];
+  if (!pair) throw new Error(`no demo catalogue for worker ${index}: at most ${list.length}`);
+  return (own = pair);
+}
+
+export const appUrl = () => site().app;
+export const demoUrl = () => site().demo;
 
 export interface AppFixtures {
   demo: DemoControl;
@@ -21,6 +43,9 @@ export interface AppFixtures {
 
 /** Each test starts on a clean catalogue (no faults, empty log) and fails on uncaught errors. */
 export const test = base.extend<AppFixtures>({
+  baseURL: async ({}, use) => {
+    await use(appUrl());
+  },
   demo: async ({}, use) => {
     const demo = new DemoControl(demoUrl());
     await demo.reset();

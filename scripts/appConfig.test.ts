@@ -37,12 +37,29 @@ const REAL = {
 describe('app.config.ts', () => {
   jest.setTimeout(60_000);
 
-  it('stops the build on a malformed setting, naming it but not its value', async () => {
-    const { code, out } = await expoConfig({ TMDB_API_KEY: 'NOTAKEY-SECRETVALUE' });
-    expect(code).not.toBe(0);
-    expect(out).toContain('TMDB_API_KEY must be 32 lowercase hexadecimal characters');
-    expect(out).not.toContain('SECRETVALUE');
-  });
+  it.each([
+    [
+      'a malformed key',
+      { TMDB_API_KEY: 'NOTAKEY-SECRETVALUE' },
+      'TMDB_API_KEY must be 32 lowercase hexadecimal characters',
+      'SECRETVALUE',
+    ],
+    // The cleartext exceptions would name 127.0.0.1 while the app asked for 0x7f.1.
+    [
+      'a host written as numbers',
+      { ...REAL, TMDB_API_BASE_URL: 'http://0x7f.1/3/' },
+      'TMDB_API_BASE_URL must write its host in the one form every platform reads alike: write it as 127.0.0.1.',
+      REAL.TMDB_API_KEY,
+    ],
+  ])(
+    'stops the build on %s, naming the setting but not its value',
+    async (_name, env, says, secret) => {
+      const { code, out } = await expoConfig(env);
+      expect(code).not.toBe(0);
+      expect(out).toContain(says);
+      expect(out).not.toContain(secret);
+    },
+  );
 
   it('builds the demo configuration with no settings at all', async () => {
     const { code, out } = await expoConfig({ DEMO_CATALOGUE_URL: 'http://127.0.0.1:9999' });

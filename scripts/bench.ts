@@ -1,6 +1,6 @@
 // `npm run bench`: every section's figures in one table against their budgets; exits 1 when a
-// budget is over, a section fails or the fault suite fails. `npm run bench -- soak` runs the
-// soak alone.
+// budget is over, a section fails or the fault suite fails. `npm run bench -- --only=start` runs
+// the two start sections alone, `--only=soak` the soak alone.
 import { DemoControl } from '../demo/DemoControl';
 import { startDemoCatalogue } from '../demo/server';
 import { bigListBench } from './bench/bigListBench';
@@ -11,13 +11,14 @@ import { decoderBench } from './bench/decoderBench';
 import { faultSuiteRows, printFaultTable } from './bench/faultTable';
 import { memoryBench, requestsBench } from './bench/journeyBench';
 import { phoneBundleBench } from './bench/phoneBundleBench';
-import { phoneStartBench } from './bench/phoneStartBench';
 import { soakBench } from './bench/soakBench';
-import { startBench } from './bench/startBench';
+import { phoneStartBench, startBench } from './bench/startBench';
 import { run } from './lib/run';
 import { serveStatic } from './lib/staticServer';
 
-const SOAK_ONLY = process.argv.includes('soak');
+const onlyStart = process.argv.includes('--only=start');
+const onlySoak = process.argv.includes('--only=soak');
+const onlyOne = onlyStart || onlySoak;
 
 async function browserSections(rows: BudgetRow[]): Promise<void> {
   const demo = await startDemoCatalogue({ port: 0 });
@@ -30,17 +31,22 @@ async function browserSections(rows: BudgetRow[]): Promise<void> {
       () => bare.close(),
       () => app.close(),
     );
-    if (SOAK_ONLY) {
+    if (onlySoak) {
       rows.push(...(await soakBench({ app: app.url, demo: demo.url })));
       return;
     }
     const browser = await launchBrowser();
     closers.push(() => browser.close());
     const urls = { bare: bare.url, app: app.url };
+    const control = new DemoControl(demo.url);
+    if (onlyStart) {
+      rows.push(...(await startBench(browser, urls)));
+      rows.push(...(await phoneStartBench(browser, urls, control, demo.url)));
+      return;
+    }
     rows.push(...(await bundleBench(browser, urls)));
     rows.push(...(await startBench(browser, urls)));
-    rows.push(...(await phoneStartBench(browser, urls)));
-    const control = new DemoControl(demo.url);
+    rows.push(...(await phoneStartBench(browser, urls, control, demo.url)));
     rows.push(...(await bigListBench(browser, app.url, control)));
     rows.push(...(await requestsBench(browser, app.url, control)));
     const interpreterOnly = await launchBrowser('--no-opt --no-maglev --no-sparkplug');
@@ -58,23 +64,25 @@ async function main(): Promise<number> {
   let failed = false;
   try {
     await browserSections(rows);
-    if (!SOAK_ONLY) rows.push(...decoderBench());
+    if (!onlyOne) rows.push(...decoderBench());
   } catch (error) {
     // The figures taken so far still print; the bench fails.
     console.error(error);
     failed = true;
   }
-  if (!SOAK_ONLY) {
-    // The fault suite is a browser spec; its table is what it recorded.
-    console.log('\nFault suite (Playwright against the demo catalogue)');
-    const faultExit = await run(
-      'npx',
-      ['tsx', 'scripts/e2e.ts', 'e2e/faults.e2e.ts', '--reporter=dot'],
-      { quiet: true },
-    );
-    const table = printFaultTable();
-    rows.push(...faultSuiteRows(faultExit, table));
+  if (onlyOne) {
+    console.log(`\n${formatBudgetTable(rows)}`);
+    return failed || overBudget(rows).length > 0 ? 1 : 0;
   }
+  // The fault suite is a browser spec; its table is what it recorded.
+  console.log('\nFault suite (Playwright against the demo catalogue)');
+  const faultExit = await run(
+    'npx',
+    ['tsx', 'scripts/e2e.ts', 'e2e/faults.e2e.ts', '--reporter=dot'],
+    { quiet: true },
+  );
+  const table = printFaultTable();
+  rows.push(...faultSuiteRows(faultExit, table));
   console.log(`\n${formatBudgetTable(rows)}`);
   return failed || overBudget(rows).length > 0 ? 1 : 0;
 }

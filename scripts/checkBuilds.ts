@@ -1,6 +1,6 @@
-// Builds as users build, with no cache flag: the native projects, web exports in a row from
-// this checkout and from a second one sharing the temp folder, and both phone bundles. Each
-// must carry exactly the settings it was built with.
+// Builds as users build, with no cache flag: web exports in a row from this checkout and from a
+// second one sharing the temp folder, both phone bundles after them, and the native projects
+// beside them all. Each must carry exactly the settings it was built with.
 import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -142,14 +142,15 @@ async function main(): Promise<number> {
   const work = await mkdtemp(join(root, '.tmp', 'builds-'));
   const second = await mkdtemp(join(tmpdir(), 'marquee-second-'));
   const named = (name: string, env: EnvVars): Build => ({ name, settings: readSettings(env) });
+  let checked: Promise<string[][]> | undefined;
   try {
-    console.log('Native projects (expo prebuild, SDK 56 template)');
+    // The native projects share nothing with the web and phone builds: they are made meanwhile.
     const variants = [
       ['demo on a LAN address', demoBuild('http://192.168.7.7:8787')],
       ['TMDB with a local http probe', tmdbBuild(7, 'http://probe.localhost:8080/generate_204')],
       ['TMDB over https only', tmdbBuild(8)],
     ] as const;
-    const checked = await Promise.all(
+    checked = Promise.all(
       variants.map(async ([, env], i) => {
         const project = await copyCheckout(join(work, `native-${i}`), root);
         return checkNativeConfig(project, env, {
@@ -157,7 +158,8 @@ async function main(): Promise<number> {
         });
       }),
     );
-    variants.forEach(([name], i) => report(`native config, ${name}`, checked[i] ?? []));
+    // Seen once awaited below; until then a failure must not go unhandled.
+    checked.catch(() => undefined);
 
     console.log('Settings carried by each build, one after another, no cache flag');
     const envs = {
@@ -192,7 +194,13 @@ async function main(): Promise<number> {
       phoneBuild(platform, join(work, platform), D, envs.D, others(D)),
     );
     for (const found of await Promise.all(phones)) report(found.scope, found.problems);
+
+    console.log('Native projects (expo prebuild, SDK 56 template)');
+    const configs = await checked;
+    variants.forEach(([name], i) => report(`native config, ${name}`, configs[i] ?? []));
   } finally {
+    // Their folders are removed only once they are done with them.
+    await checked?.catch(() => undefined);
     await rm(work, { recursive: true, force: true });
     await rm(second, { recursive: true, force: true });
   }

@@ -1,37 +1,96 @@
 // `npm start`: with no TMDB key, the demo catalogue comes up first and the app points at it.
 import 'dotenv/config';
-import { networkInterfaces } from 'node:os';
 
-import { startDemoCatalogue } from '../demo/server';
+import { readSettings } from '../src/config/settingsSchema';
+import { networkAddress } from '../demo/networkAddress';
+import { startDemoCatalogue, type DemoCatalogue } from '../demo/server';
 import { run, type EnvVars } from './lib/run';
 
-const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8787);
+const DEFAULT_DEMO_PORT = 8787;
 
-function lanAddress(): string | undefined {
-  for (const entries of Object.values(networkInterfaces())) {
-    for (const entry of entries ?? []) {
-      const privateV4 = /^(10\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.)/.test(entry.address);
-      if (entry.family === 'IPv4' && !entry.internal && privateV4) return entry.address;
-    }
+function fail(message: string): never {
+  console.error(message);
+  process.exit(2);
+}
+
+/** DEMO_PORT, else the port DEMO_CATALOGUE_URL names, else 8787. */
+function demoPort(given: URL | undefined): number {
+  const text = process.env.DEMO_PORT?.trim() || given?.port || String(DEFAULT_DEMO_PORT);
+  const port = Number(text);
+  if (!/^\d{1,5}$/.test(text) || port > 65535) {
+    fail(`DEMO_PORT must be a port number 0-65535, got "${text}"`);
   }
-  return undefined;
+  return port;
+}
+
+function givenCatalogueUrl(): URL | undefined {
+  const text = process.env.DEMO_CATALOGUE_URL?.trim();
+  if (!text) return undefined;
+  try {
+    return new URL(text);
+  } catch {
+    return fail('DEMO_CATALOGUE_URL must be an address such as http://192.168.1.20:8787');
+  }
+}
+
+/** This machine's network address, where the app's settings take plain http to it. */
+function phoneUrl(port: number): string {
+  const host = networkAddress();
+  const local = `http://localhost:${port}`;
+  if (!host) {
+    console.log('  no network address found, so a phone cannot reach it');
+    return local;
+  }
+  const url = `http://${host}:${port}`;
+  try {
+    readSettings({ DEMO_CATALOGUE_URL: url });
+    return url;
+  } catch (error) {
+    console.log(`  a phone cannot be given ${url}: ${(error as Error).message}`);
+    return local;
+  }
+}
+
+async function startDemo(env: EnvVars): Promise<DemoCatalogue | undefined> {
+  const given = givenCatalogueUrl();
+  const port = demoPort(given);
+  let demo: DemoCatalogue | undefined;
+  try {
+    // Every interface, so a phone running Expo Go can reach it.
+    demo = await startDemoCatalogue({
+      port,
+      host: '0.0.0.0',
+      controlToken: process.env.DEMO_CONTROL_TOKEN,
+    });
+  } catch (error) {
+    const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+    if (!inUse) throw error;
+    if (!given) fail(`Port ${port} is in use: set DEMO_PORT to another port`);
+    console.log(`Port ${port} is in use: the app uses DEMO_CATALOGUE_URL as given`);
+  }
+  if (demo) {
+    console.log(`Demo catalogue (no TMDB_API_KEY set) on port ${demo.port} of every interface`);
+  }
+  const url = given ? process.env.DEMO_CATALOGUE_URL!.trim() : phoneUrl(demo?.port ?? port);
+  env.DEMO_CATALOGUE_URL = url;
+  const reaches = url.includes('//localhost:') ? 'the app reaches' : 'the app and a phone reach';
+  console.log(`  ${reaches} it at ${url}`);
+  if (!given) console.log('  another address: set DEMO_CATALOGUE_URL (and DEMO_PORT for the port)');
+  if (demo) {
+    console.log('  control API: open to this machine; from elsewhere send the header');
+    console.log(`    Authorization: Bearer ${demo.controlToken}`);
+    console.log(`    (test scripts: DEMO_CONTROL_TOKEN=${demo.controlToken})`);
+  }
+  return demo;
 }
 
 async function main(): Promise<number> {
   const env: EnvVars = {};
-  let stop = async () => {};
-  if (!process.env.TMDB_API_KEY) {
-    const demo = await startDemoCatalogue({ port: DEMO_PORT, host: '0.0.0.0' });
-    stop = () => demo.close();
-    // A phone on the same network reaches the catalogue by this machine's LAN address.
-    const host = lanAddress() ?? 'localhost';
-    env.DEMO_CATALOGUE_URL = `http://${host}:${DEMO_PORT}`;
-    console.log(`Demo catalogue on ${env.DEMO_CATALOGUE_URL} (no TMDB_API_KEY set)`);
-  }
+  const demo = process.env.TMDB_API_KEY ? undefined : await startDemo(env);
   const code = await run('npx', ['expo', 'start', '--port', '8081', ...process.argv.slice(2)], {
     env,
   });
-  await stop();
+  await demo?.close();
   return code;
 }
 

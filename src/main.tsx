@@ -14,22 +14,28 @@ import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-
 import { colors } from './utils/colors';
 import { poppinsFamily, type PoppinsWeight } from './utils/fonts';
 import { withTimeLimit } from './utils/timeLimit';
-import type { Movie } from './models/Movie';
 import { getSettings } from './config/settings';
+import { AdCover } from './platform/ads/AdCover';
 import { AdSdk } from './platform/ads/AdSdk';
 import { createAdSdk } from './platform/ads/createAdSdk';
-import { configureConnectivity } from './platform/connectivity/connectivity';
+import { exposeDebugHooks } from './platform/debug/exposeDebugHooks';
 import { loadPoppins } from './platform/fonts/loadPoppins';
 import { locator } from './platform/locator/ServiceLocator';
 import { createStackNavigator } from './platform/navigation/stackNavigator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { NoticeHost } from './platform/notices/NoticeHost';
 import { AppStart } from './platform/startup/AppStart';
+import { prepareConnectivity } from './platform/startup/earlyStart';
 import { AppLAds } from './ad_network/AppLAds';
-import type { RootStackParamList } from './navigation/routes';
-import { DetailsScreen, Main, preloadShell, WebViewExample } from './screens/screenLoaders';
-import { SplashScreen } from './screens/SplashScreen';
-import { playerScreenOptions } from './screens/WebViewExampleOptions';
+import type { RootStackParamList, RouteName } from './navigation/routes';
+import { warmHomeFonts } from './screens/prefetchScreens';
+import {
+  guardedScreen,
+  ROUTE_NAMES,
+  ROUTES,
+  webPaths,
+  type GuardedScreen,
+} from './screens/routeTable';
 
 export const INTERSTITIAL_LOAD_PERIOD_MS = 14 * 60 * 1000;
 export const INTERSTITIAL_SHOW_PERIOD_MS = 15 * 60 * 1000;
@@ -66,18 +72,28 @@ const linking: LinkingOptions<RootStackParamList> = {
   // itself, so every start goes through the start screen.
   enabled: Platform.OS === 'web',
   prefixes: [],
-  config: {
-    screens: {
-      Splash: '',
-      Main: '',
-      Details: { path: 'movie/:movie', stringify: { movie: (movie: Movie) => String(movie.id) } },
-      Player: 'player/:movieId',
-    },
-  },
+  config: { screens: webPaths() },
   getStateFromPath: () => undefined,
 };
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Made once: a component made anew at each render would remount its screen.
+const GUARDED = Object.fromEntries(ROUTE_NAMES.map((name) => [name, guardedScreen(name)])) as {
+  [Name in RouteName]: GuardedScreen<Name>;
+};
+
+function stackScreen<Name extends RouteName>(name: Name) {
+  const { options } = ROUTES[name];
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={GUARDED[name]}
+      {...(options ? { options } : {})}
+    />
+  );
+}
 
 /** Starts the two ad timers, for the life of the app; the result stops them (tests). */
 export function showInterEveryAmountOfTime(): () => void {
@@ -99,27 +115,26 @@ export const MyApp = observer(function MyApp() {
 
   return (
     <SafeAreaProvider style={styles.root}>
-      <StatusBar style="light" />
-      <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
-        <Stack.Navigator
-          initialRouteName="Splash"
-          screenOptions={{ headerShown: false, contentStyle: styles.root }}
-        >
-          <Stack.Screen name="Splash" component={SplashScreen} />
-          <Stack.Screen name="Main" component={Main} />
-          <Stack.Screen name="Details" component={DetailsScreen} />
-          <Stack.Screen name="Player" component={WebViewExample} options={playerScreenOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      {Platform.OS === 'android' && (
-        // Drawn edge to edge, Android shows the app's own colour behind the status bar.
-        <SafeAreaInsetsContext.Consumer>
-          {(insets) => (
-            <View pointerEvents="none" style={[styles.statusBar, { height: insets?.top ?? 0 }]} />
-          )}
-        </SafeAreaInsetsContext.Consumer>
-      )}
-      <NoticeHost />
+      <AdCover sdk={locator.find(AdSdk)}>
+        <StatusBar style="light" />
+        <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
+          <Stack.Navigator
+            initialRouteName="Splash"
+            screenOptions={{ headerShown: false, contentStyle: styles.root }}
+          >
+            {ROUTE_NAMES.map(stackScreen)}
+          </Stack.Navigator>
+        </NavigationContainer>
+        {Platform.OS === 'android' && (
+          // Drawn edge to edge, Android shows the app's own colour behind the status bar.
+          <SafeAreaInsetsContext.Consumer>
+            {(insets) => (
+              <View pointerEvents="none" style={[styles.statusBar, { height: insets?.top ?? 0 }]} />
+            )}
+          </SafeAreaInsetsContext.Consumer>
+        )}
+        <NoticeHost />
+      </AdCover>
       {locator.find(AdSdk).overlay()}
     </SafeAreaProvider>
   );
@@ -131,14 +146,12 @@ export async function main(): Promise<void> {
   const start = locator.put(new AppStart());
   locator.put(new NoticeCenter());
   const sdk = locator.register(AdSdk, createAdSdk());
-  configureConnectivity();
-  // Decided when the bundle is built: without the flag the branch and its module are dropped.
-  if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1' && getSettings().demoMode) {
-    void import('./platform/debug/exposeDebugHooks').then((hooks) => hooks.exposeDebugHooks());
-  }
-  preloadShell();
-  // The start screen has no text: nothing needs to wait for the fonts.
-  loadPoppins().catch(() => undefined);
+  prepareConnectivity();
+  // Decided when the bundle is built: without the flag the branch is dropped.
+  if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1' && getSettings().demoMode) exposeDebugHooks();
+  // The start screen has no text: nothing needs to wait for the fonts. The home page's are
+  // fetched during the start screen's wait, so the shell draws in them from its first frame.
+  loadPoppins().then(warmHomeFonts, () => undefined);
   registerRootComponent(MyApp);
 
   try {

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 export interface Answer {
   status?: number;
   contentType?: string;
+  headers?: Record<string, string>;
   body: string | Uint8Array;
 }
 
@@ -30,8 +31,11 @@ export async function startTestServer(
     requests.push(path);
     const answer = current(path);
     if (answer === 'hang') return;
-    void Promise.resolve(answer).then(({ status = 200, contentType, body }) => {
-      res.writeHead(status, contentType === undefined ? {} : { 'Content-Type': contentType });
+    void Promise.resolve(answer).then(({ status = 200, contentType, headers = {}, body }) => {
+      res.writeHead(status, {
+        ...headers,
+        ...(contentType === undefined ? {} : { 'Content-Type': contentType }),
+      });
       res.end(body);
     });
   });

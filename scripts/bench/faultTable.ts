@@ -1,6 +1,6 @@
 // The fault suite's table (fault × route → outcome): stored by e2e/faults.e2e.ts as its tests
 // run, printed by that spec and by `npm run bench`.
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 import { type BudgetRow, rowsFor } from './budgetTable';
@@ -46,6 +46,30 @@ export function readFaultTable(path = FAULT_TABLE_PATH): FaultTable | undefined 
   }
 }
 
+const pause = new Int32Array(new SharedArrayBuffer(4));
+
+/** Runs `body` holding the lock beside `path`: the suite's workers write the table at once. */
+function withLock<T>(path: string, body: () => T): T {
+  const lock = `${path}.lock`;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      // A merge takes milliseconds; an older lock was left by a worker that was stopped.
+      const age = Date.now() - (statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+      if (age > 5000) rmSync(lock, { recursive: true, force: true });
+      else Atomics.wait(pause, 0, 0, 5);
+    }
+  }
+  try {
+    return body();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
 /** Merges one row's cells into the stored table of `run` and returns the whole table. */
 export function recordFaultCells(
   run: string,
@@ -53,16 +77,18 @@ export function recordFaultCells(
   cells: Partial<Record<FaultColumn, FaultCell>>,
   path = FAULT_TABLE_PATH,
 ): FaultTable {
-  const stored = readFaultTable(path);
-  const table: FaultTable =
-    stored?.run === run ? stored : { run, updated: new Date().toISOString(), cells: {} };
-  table.cells[row] = { ...table.cells[row], ...cells };
-  table.updated = new Date().toISOString();
   mkdirSync(dirname(path), { recursive: true });
-  // Written whole, then renamed: a reader never sees half a table.
-  writeFileSync(`${path}.part`, `${JSON.stringify(table, null, 2)}\n`);
-  renameSync(`${path}.part`, path);
-  return table;
+  return withLock(path, () => {
+    const stored = readFaultTable(path);
+    const table: FaultTable =
+      stored?.run === run ? stored : { run, updated: new Date().toISOString(), cells: {} };
+    table.cells[row] = { ...table.cells[row], ...cells };
+    table.updated = new Date().toISOString();
+    // Written whole, then renamed: a reader never sees half a table.
+    writeFileSync(`${path}.part`, `${JSON.stringify(table, null, 2)}\n`);
+    renameSync(`${path}.part`, path);
+    return table;
+  });
 }
 
 const pad = (text: string, width: number) => text.padEnd(width);

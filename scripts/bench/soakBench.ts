@@ -114,7 +114,9 @@ async function soakOnce(
 
 export async function soakBench(urls: { app: string; demo: string }): Promise<BudgetRow[]> {
   const fresh = process.env.SOAK_SEED ?? String(Date.now() % 1_000_000_000);
-  console.log(`\nSoak: new seed ${fresh} (replay: SOAK_SEED=${fresh} npm run bench -- soak)`);
+  console.log(
+    `\nSoak: new seed ${fresh} (replay: SOAK_SEED=${fresh} npm run bench -- --only=soak)`,
+  );
   const rows: BudgetRow[] = [];
   for (const seed of FIXED_SEEDS) rows.push(...(await soakOnce(urls, String(seed), 'seed')));
   rows.push(...(await soakOnce(urls, fresh, 'new seed')));

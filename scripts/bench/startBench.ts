@@ -1,9 +1,20 @@
-// Start time in Chromium on loopback: navigation to the start screen's first paint, and the
-// shell's first frame to the complete home page, against the bare app's first paint.
+// Start time in Chromium. On loopback: navigation to the start screen's first paint, and the
+// shell's first frame to the complete home page, against the bare app's first paint. On a
+// phone's link: the start animation's first frame and the complete home page against the
+// floors of the task itself, which no build can move.
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import type { Browser, Page } from '@playwright/test';
 
+import { DEMO_TMDB_API_KEY } from '../../src/config/settingsSchema';
+import { moviesFromText } from '../../src/api/tmdbAnswers';
 import { addPageScript, homeDone, median, pageMarks, readMarks } from './browser';
 import { type BudgetRow, rowsFor } from './budgetTable';
+import { APP_DIST } from './bundleBench';
+import { linkMs, phoneConditions, RTT_MS } from './phoneLink';
+import type { DemoControl } from '../../demo/DemoControl';
 
 const RUNS = 5;
 const START_BUDGET = 1.5;
@@ -68,6 +79,295 @@ export async function startBench(
       'x',
       { max: HOME_BUDGET },
       ms(shellToHome),
+    ),
+  ];
+}
+
+// On a phone's link.
+
+const PHONE_RUNS = 9;
+export const PHONE_BUDGETS = { firstFrameVsFloor: 1.6, homeVsFloor: 1.1 };
+/** The start screen's fixed wait after the player link, before the shell. */
+const SPLASH_WAIT_MS = 3000;
+const LIST_ROUTES = ['top_rated', 'now_playing', 'upcoming', 'popular'];
+// What the complete home page shows: the strip's five posters (top-rated entries 7 to 11, at
+// full size) and the first tab's six (now playing 1 to 6, at w500).
+const STRIP = { skip: 6, take: 5 };
+const GRID = { skip: 0, take: 6 };
+
+interface Floors {
+  firstFrame: number;
+  firstFrameBytes: number;
+  home: number;
+  homeBytes: number;
+}
+
+const gzipSize = async (file: string) => gzipSync(await readFile(file), { level: 9 }).length;
+
+async function bodySize(address: string): Promise<{ bytes: number; text: string }> {
+  const body = Buffer.from(await (await fetch(address)).arrayBuffer());
+  return { bytes: body.length, text: body.toString('utf8') };
+}
+
+/**
+ * First frame: the page, then the player and the animation, as 2 round trips and their gzip
+ * bytes. Home: page, probe and link as 3 round trips, the 3 s, then the lists it asks for and
+ * the posters it shows first as 2 round trips and their bytes.
+ */
+async function floorsOf(demoUrl: string): Promise<Floors> {
+  const firstFrameBytes =
+    (await gzipSize(join(APP_DIST, 'index.html'))) +
+    (await gzipSize(resolve('node_modules/lottie-web/build/player/lottie_light.min.js'))) +
+    (await gzipSize(resolve('assets/splash.json')));
+  const list = (name: string) =>
+    bodySize(`${demoUrl}/3/movie/${name}?api_key=${DEMO_TMDB_API_KEY}&language=en-US&page=1`);
+  const strip = await list('top_rated');
+  const grid = await list('now_playing');
+  // The home page's five list requests (the strip and the "Top rated" tab share an address).
+  let homeBytes = strip.bytes * 2 + grid.bytes;
+  for (const name of ['upcoming', 'popular']) homeBytes += (await list(name)).bytes;
+  const posters = [
+    ...moviesFromText(strip.text, STRIP).map((m) => `${demoUrl}/t/p/original/${m.posterPath}`),
+    ...moviesFromText(grid.text, GRID).map((m) => `${demoUrl}/t/p/w500/${m.posterPath}`),
+  ];
+  for (const poster of posters) homeBytes += (await bodySize(poster)).bytes;
+  return {
+    firstFrame: 2 * RTT_MS + linkMs(firstFrameBytes),
+    firstFrameBytes,
+    home: 3 * RTT_MS + SPLASH_WAIT_MS + 2 * RTT_MS + linkMs(homeBytes),
+    homeBytes,
+  };
+}
+
+interface StartMarks {
+  firstFrame?: number;
+  home?: number;
+  longTasks: { start: number; duration: number }[];
+}
+
+interface MarkedWindow {
+  __startMarks: StartMarks;
+}
+
+/**
+ * Marks taken by the page itself. The first frame is the first contentful paint: the start
+ * screen has nothing else to paint than its red and the animation. The home page is complete
+ * when its posters are painted, by Element Timing: each poster is marked for it as it is added.
+ */
+function startMarks(): void {
+  const STRIP_ITEM = 'home.strip.item.';
+  const GRID_CELL = 'home.tab.now_playing.cell.';
+  const marks: StartMarks = { longTasks: [] };
+  (window as unknown as MarkedWindow).__startMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') marks.firstFrame = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+
+  const selector = `[data-testid^="${STRIP_ITEM}"], [data-testid^="${GRID_CELL}"]`;
+  const markPoster = (image: Element) => {
+    const owner = image.closest(selector)?.getAttribute('data-testid');
+    if (owner && !image.hasAttribute('elementtiming')) image.setAttribute('elementtiming', owner);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      record.addedNodes.forEach((node) => {
+        if (!(node instanceof Element)) return;
+        if (node.tagName === 'IMG') markPoster(node);
+        else node.querySelectorAll('img').forEach(markPoster);
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+
+  const painted = new Map<string, number>();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+      loadTime: number;
+    })[]) {
+      if (!painted.has(entry.identifier)) {
+        painted.set(entry.identifier, entry.renderTime || entry.loadTime);
+      }
+    }
+    const of = (prefix: string) => [...painted].filter(([id]) => id.startsWith(prefix));
+    const strip = of(STRIP_ITEM);
+    const grid = of(GRID_CELL);
+    if (marks.home === undefined && strip.length >= 5 && grid.length >= 6) {
+      marks.home = Math.max(...[...strip, ...grid].map(([, time]) => time));
+    }
+  }).observe({ type: 'element', buffered: true });
+}
+
+interface Crossing {
+  name: string;
+  start: number;
+  end: number;
+  bytes: number;
+}
+
+interface PhoneRun {
+  firstFrame: number;
+  home: number;
+  listRequests: number;
+  repeatedImages: number;
+  crossings: Crossing[];
+  longTasks: { start: number; duration: number }[];
+}
+
+async function waitForMarks(page: Page): Promise<StartMarks> {
+  // Polled once a second, so the wait costs the page next to nothing.
+  await page.waitForFunction(
+    () => (window as unknown as MarkedWindow).__startMarks.home !== undefined,
+    undefined,
+    { polling: 1000, timeout: 60_000 },
+  );
+  return page.evaluate(() => (window as unknown as MarkedWindow).__startMarks);
+}
+
+function crossings(page: Page): Promise<Crossing[]> {
+  return page.evaluate(() => {
+    const navigation = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    const loaded = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return [...navigation, ...loaded].map((entry) => ({
+      name: entry.name,
+      start: entry.startTime,
+      end: entry.responseEnd,
+      bytes: entry.transferSize,
+    }));
+  });
+}
+
+async function oneStart(browser: Browser, appUrl: string, demo: DemoControl): Promise<PhoneRun> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await phoneConditions(page);
+    await addPageScript(page, startMarks);
+    await demo.clearLog();
+    await page.goto(appUrl);
+    const marks = await waitForMarks(page);
+    const log = (await demo.requestLog()).filter((entry) => entry.method === 'GET');
+    const images = log.filter((e) => e.route === 'images').map((e) => e.path);
+    return {
+      firstFrame: marks.firstFrame ?? NaN,
+      home: marks.home ?? NaN,
+      listRequests: log.filter((e) => LIST_ROUTES.includes(e.route)).length,
+      repeatedImages: images.length - new Set(images).size,
+      crossings: await crossings(page),
+      longTasks: marks.longTasks,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function bareStart(browser: Browser, bareUrl: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await phoneConditions(page);
+    await addPageScript(page, startMarks);
+    await page.goto(bareUrl);
+    await page.waitForFunction(
+      () => (window as unknown as MarkedWindow).__startMarks.firstFrame !== undefined,
+      undefined,
+      { polling: 500, timeout: 60_000 },
+    );
+    return await page.evaluate(() => (window as unknown as MarkedWindow).__startMarks.firstFrame!);
+  } finally {
+    await context.close();
+  }
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const spread = (values: number[]) =>
+  `${seconds(Math.min(...values))}-${seconds(Math.max(...values))}`;
+
+/** One start as it crossed the link, and its longest tasks. */
+function printTrace(run: PhoneRun): void {
+  const short = (name: string) => {
+    const url = new URL(name);
+    const path = url.pathname.replace(/-[0-9a-f]{32}\.js$/, '.js');
+    return `${url.port}${path}${url.search ? '?…' : ''}`.slice(0, 60);
+  };
+  console.log('\nOne start on the phone link: what crossed it when (ms), and the longest tasks');
+  for (const c of [...run.crossings].sort((a, b) => a.start - b.start)) {
+    const kb = (c.bytes / 1024).toFixed(1).padStart(6);
+    console.log(
+      `  ${c.start.toFixed(0).padStart(5)} -> ${c.end.toFixed(0).padStart(5)} ${kb} KB  ${short(c.name)}`,
+    );
+  }
+  const longest = [...run.longTasks].sort((a, b) => b.duration - a.duration).slice(0, 8);
+  for (const task of longest.sort((a, b) => a.start - b.start)) {
+    console.log(`  task at ${task.start.toFixed(0)} ms: ${task.duration.toFixed(0)} ms`);
+  }
+  console.log(
+    `  first frame ${run.firstFrame.toFixed(0)} ms, home complete ${run.home.toFixed(0)} ms`,
+  );
+}
+
+export async function phoneStartBench(
+  browser: Browser,
+  urls: { bare: string; app: string },
+  demo: DemoControl,
+  demoUrl: string,
+): Promise<BudgetRow[]> {
+  const floors = await floorsOf(demoUrl);
+  const runs: PhoneRun[] = [];
+  const bare: number[] = [];
+  // Interleaved, so a busy spell on the machine falls on both alike.
+  for (let i = 0; i < PHONE_RUNS; i++) {
+    bare.push(await bareStart(browser, urls.bare));
+    runs.push(await oneStart(browser, urls.app, demo));
+  }
+  const all = (key: 'firstFrame' | 'home') => runs.map((run) => run[key]);
+  const firstFrame = median(all('firstFrame'));
+  const home = median(all('home'));
+  const byHome = [...runs].sort((a, b) => a.home - b.home);
+  printTrace(byHome[Math.floor(byHome.length / 2)]!);
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  const row = rowsFor(
+    `Start on a phone's link (150 ms RTT, 1.6 Mbit/s, CPU 4×, gzip; median of ${PHONE_RUNS}, min-max)`,
+  );
+  return [
+    row(
+      'bare blank-typescript app first contentful paint',
+      median(bare),
+      'ms',
+      undefined,
+      spread(bare),
+    ),
+    row(
+      "start animation's first frame / its floor",
+      firstFrame / floors.firstFrame,
+      'x',
+      { max: PHONE_BUDGETS.firstFrameVsFloor },
+      `${seconds(firstFrame)} (${spread(all('firstFrame'))}) against ${seconds(floors.firstFrame)}: ` +
+        `2 round trips + page, player and animation ${kb(floors.firstFrameBytes)} gzip`,
+    ),
+    row(
+      'home page complete / its floor',
+      home / floors.home,
+      'x',
+      { max: PHONE_BUDGETS.homeVsFloor },
+      `${seconds(home)} (${spread(all('home'))}) against ${seconds(floors.home)}: 3 round trips + ` +
+        `3 s + 2 round trips + its 5 lists and 11 posters ${kb(floors.homeBytes)}`,
+    ),
+    row('list requests on one start', median(runs.map((r) => r.listRequests)), '', { exactly: 5 }),
+    row(
+      'repeated image addresses on one start',
+      Math.max(...runs.map((r) => r.repeatedImages)),
+      '',
+      {
+        exactly: 0,
+      },
     ),
   ];
 }

@@ -4,19 +4,51 @@ export type EnvVars = Record<string, string | undefined>;
 export interface RunOptions {
   env?: EnvVars;
   cwd?: string;
+  /** Drops the command's standard output; its errors still show. */
   quiet?: boolean;
+  /** Takes both output streams, in the order they come, instead of the terminal. */
+  onOutput?: (chunk: Buffer) => void;
 }
+
+// Output a command's leftover children still hold open is not waited for past this.
+const DRAIN_MS = 5000;
 
 /** Runs a command to its end; resolves with its exit code. */
 export function run(command: string, args: string[], options: RunOptions = {}): Promise<number> {
+  const { onOutput } = options;
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: options.cwd,
       env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...options.env },
-      stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      stdio: onOutput
+        ? ['ignore', 'pipe', 'pipe']
+        : options.quiet
+          ? ['ignore', 'ignore', 'inherit']
+          : 'inherit',
     });
-    child.on('error', () => resolve(127));
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    if (onOutput) {
+      child.stdout?.on('data', onOutput);
+      child.stderr?.on('data', onOutput);
+    }
+    let code: number | undefined;
+    let drain: NodeJS.Timeout | undefined;
+    const done = () => {
+      clearTimeout(drain);
+      resolve(code ?? 1);
+    };
+    child.on('error', () => {
+      code = 127;
+      done();
+    });
+    child.on('exit', (exitCode, signal) => {
+      code = exitCode ?? (signal ? 1 : 0);
+      if (onOutput) drain = setTimeout(done, DRAIN_MS);
+      else done();
+    });
+    // With piped output, the end comes once the streams are read to their end.
+    child.on('close', () => {
+      if (code !== undefined) done();
+    });
   });
 }
 

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
+import { sendSlowly, slowRequests } from '../../test-support/slowClient';
 import { serveStatic, type StaticServer } from './staticServer';
 
 let root: string;
@@ -85,4 +86,22 @@ describe('compression', () => {
     expect(Number(headers['content-length'])).toBe(body.length);
     expect(headers.vary).toBe('Accept-Encoding');
   });
+});
+
+describe('slow clients', () => {
+  let strict: StaticServer;
+  beforeAll(async () => {
+    strict = await serveStatic(root, 0, '127.0.0.1', { headersMs: 300, requestMs: 900 });
+  });
+  afterAll(() => strict.close());
+
+  it.each(slowRequests('/app.js'))(
+    'closes %s and serves everyone else meanwhile',
+    async (_, slow) => {
+      const closed = sendSlowly(Number(new URL(strict.url).port), slow);
+      expect((await fetch(`${strict.url}/a%20b.js`)).status).toBe(200);
+      expect(await closed).toBe('HTTP/1.1 408 Request Timeout');
+      expect(await (await fetch(`${strict.url}/a%20b.js`)).text()).toBe('ok');
+    },
+  );
 });

@@ -6,6 +6,12 @@ import { extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 
+import {
+  connectionOptions,
+  CONNECTION_LIMITS,
+  type ConnectionLimits,
+} from '../../demo/connectionLimits';
+
 const gzipped = promisify(gzip);
 
 const TYPES: Record<string, string> = {
@@ -36,10 +42,11 @@ export async function serveStatic(
   root: string,
   port = 0,
   host = '127.0.0.1',
+  limits: ConnectionLimits = CONNECTION_LIMITS,
 ): Promise<StaticServer> {
   const base = normalize(root);
   const compressed = new Map<string, Promise<Buffer>>();
-  const server: Server = createServer((req, res) => {
+  const server: Server = createServer(connectionOptions(limits), (req, res) => {
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

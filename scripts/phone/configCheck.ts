@@ -4,6 +4,8 @@ import { existsSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { XML } from 'expo/config-plugins';
+
 import { run, type EnvVars } from '../lib/run';
 
 export const NATIVE_TEMPLATE = 'expo-template-bare-minimum@56.0.37';
@@ -25,14 +27,54 @@ function plistParser(): (xml: string) => Plist {
   return (xml) => plist.default.parse(xml);
 }
 
-/** Attributes of every `<tag …>` element in an XML text (the files prebuild writes are plain). */
-function elements(xml: string, tag: string): Record<string, string>[] {
-  return [...xml.matchAll(new RegExp(`<${tag}\\b([^>]*?)/?>`, 'g'))].map((match) =>
-    Object.fromEntries(
-      [...(match[1] ?? '').matchAll(/([\w:]+)="([^"]*)"/g)].map((a) => [a[1], a[2]]),
-    ),
-  );
+interface XmlElement {
+  readonly attributes: Readonly<Record<string, string>>;
+  readonly text: string;
 }
+
+/** Reads an XML file with Expo's own reader (Android strings unescaped); a missing file is empty. */
+async function readXml(path: string): Promise<XML.XMLObject> {
+  return (await XML.readXMLAsync({ path, fallback: '<missing/>' })) ?? {};
+}
+
+function asElement(node: XML.XMLValue): XmlElement {
+  if (typeof node !== 'object' || node === null || Array.isArray(node)) {
+    return { attributes: {}, text: node === null ? '' : String(node) };
+  }
+  const attributes = node.$;
+  return {
+    attributes:
+      typeof attributes === 'object' && attributes !== null && !Array.isArray(attributes)
+        ? Object.fromEntries(
+            Object.entries(attributes).map(([name, value]) => [name, String(value)]),
+          )
+        : {},
+    text: typeof node._ === 'string' ? node._ : '',
+  };
+}
+
+/** Every `<tag>` element in the tree, at any depth, in document order within each parent. */
+function elements(tree: XML.XMLObject, tag: string): XmlElement[] {
+  const found: XmlElement[] = [];
+  const visit = (node: XML.XMLValue | undefined) => {
+    if (typeof node !== 'object' || node === null || Array.isArray(node)) return;
+    for (const [name, value] of Object.entries(node)) {
+      if (name === '$' || name === '_' || value === undefined) continue;
+      for (const child of Array.isArray(value) ? value : [value]) {
+        if (name === tag) found.push(asElement(child));
+        visit(child);
+      }
+    }
+  };
+  visit(tree);
+  return found;
+}
+
+/** The attributes of a manifest's permission elements, the API 23 form included. */
+const permissionsIn = (manifest: XML.XMLObject) =>
+  ['uses-permission', 'uses-permission-sdk-23'].flatMap((tag) =>
+    elements(manifest, tag).map((element) => element.attributes),
+  );
 
 const sameSet = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && [...a].sort().every((value, i) => value === [...b].sort()[i]);
@@ -43,8 +85,8 @@ async function libraryPermissions(root: string): Promise<string[]> {
   const scan = async (dir: string) => {
     const manifest = join(dir, 'android/src/main/AndroidManifest.xml');
     if (!existsSync(manifest)) return;
-    for (const p of elements(await readFile(manifest, 'utf8'), 'uses-permission')) {
-      if (p['android:name']) found.add(p['android:name']);
+    for (const permission of permissionsIn(await readXml(manifest))) {
+      if (permission['android:name']) found.add(permission['android:name']);
     }
   };
   const modules = join(root, 'node_modules');
@@ -91,10 +133,11 @@ export async function checkNativeConfig(
   };
   const read = (path: string) => readFile(join(project, path), 'utf8');
   const android = 'android/app/src';
+  const androidXml = (path: string) => readXml(join(project, android, path));
 
   // Android: permissions, orientation, cleartext, name, id, fonts, launch colour.
-  const manifest = await read(`${android}/main/AndroidManifest.xml`);
-  const permissions = elements(manifest, 'uses-permission');
+  const manifest = await androidXml('main/AndroidManifest.xml');
+  const permissions = permissionsIn(manifest);
   const asked = permissions
     .filter((p) => p['tools:node'] !== 'remove')
     .map((p) => p['android:name'] ?? '');
@@ -117,12 +160,12 @@ export async function checkNativeConfig(
   for (const name of unwanted) {
     expect(removed.includes(name), `${name} (from the template or a library) is not removed`);
   }
-  const [activity] = elements(manifest, 'activity');
+  const activity = elements(manifest, 'activity')[0]?.attributes;
   expect(
     (activity?.['android:screenOrientation'] ?? 'unspecified') === 'unspecified',
     `Android launches locked to ${activity?.['android:screenOrientation']}`,
   );
-  const [application] = elements(manifest, 'application');
+  const application = elements(manifest, 'application')[0]?.attributes;
   expect(
     application?.['android:usesCleartextTraffic'] !== 'true',
     'the Android release manifest allows cleartext to every host',
@@ -135,32 +178,27 @@ export async function checkNativeConfig(
       securityConfig === '@xml/network_security_config',
       'Android has no network security config',
     );
-    const release = await read(`${android}/main/res/xml/network_security_config.xml`).catch(
-      () => '',
-    );
-    const [base] = elements(release, 'base-config');
+    const release = await androidXml('main/res/xml/network_security_config.xml');
+    const base = elements(release, 'base-config')[0]?.attributes;
     expect(
       base?.cleartextTrafficPermitted === 'false',
       'the release security config allows every host',
     );
-    const domains = [...release.matchAll(/<domain\b[^>]*>([^<]*)<\/domain>/g)].map(
-      (m) => m[1] ?? '',
-    );
+    const domains = elements(release, 'domain').map((domain) => domain.text.trim());
     expect(
       sameSet(domains, expected.cleartextHosts),
       `release cleartext hosts are [${domains.join(', ')}], not [${expected.cleartextHosts.join(', ')}]`,
     );
-    const debug = await read(`${android}/debug/res/xml/network_security_config.xml`).catch(
-      () => '',
-    );
+    const debug = await androidXml('debug/res/xml/network_security_config.xml');
     expect(
-      elements(debug, 'base-config')[0]?.cleartextTrafficPermitted === 'true',
+      elements(debug, 'base-config')[0]?.attributes.cleartextTrafficPermitted === 'true',
       'debug builds cannot reach the dev server over http',
     );
   }
-  const strings = await read(`${android}/main/res/values/strings.xml`);
+  const valueOf = async (path: string, tag: string, name: string) =>
+    elements(await androidXml(path), tag).find((e) => e.attributes.name === name)?.text;
   expect(
-    strings.includes(`<string name="app_name">${APP_NAME}</string>`),
+    (await valueOf('main/res/values/strings.xml', 'string', 'app_name')) === APP_NAME,
     'the Android app name is wrong',
   );
   const gradle = await read('android/app/build.gradle');
@@ -185,9 +223,13 @@ export async function checkNativeConfig(
     androidFonts.length === 0,
     `Android embeds fonts natively too: ${androidFonts.join(', ')}`,
   );
-  const colors = await read(`${android}/main/res/values/colors.xml`);
+  const launchColour = await valueOf(
+    'main/res/values/colors.xml',
+    'color',
+    'splashscreen_background',
+  );
   expect(
-    colors.includes(`<color name="splashscreen_background">${LAUNCH_COLOUR}</color>`),
+    launchColour?.toUpperCase() === LAUNCH_COLOUR,
     `the Android launch screen is not ${LAUNCH_COLOUR}`,
   );
 

@@ -58,9 +58,12 @@ const packageName = (specifier: string) =>
     .slice(0, specifier.startsWith('@') ? 2 : 1)
     .join('/');
 
-// SVG files become components that draw with react-native-svg.
-function importsOf(file: string): string[] {
-  if (file.endsWith('.svg')) return ['react-native-svg'];
+// SVG files become components that draw through our elements module (svgr.config.js).
+function importsOf(root: string, file: string): string[] {
+  if (file.endsWith('.svg')) {
+    const elements = relative(dirname(file), join(root, 'src/platform/svg/svgElements'));
+    return [elements.startsWith('.') ? elements : `./${elements}`];
+  }
   if (!/\.[cm]?[jt]sx?$/.test(file)) return [];
   const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
   return importedFiles.map((imported) => imported.fileName);
@@ -79,7 +82,7 @@ function walk(root: string, entry: string, platform: Platform, redirect: Redirec
     const file = queue.pop() as string;
     if (files.has(file)) continue;
     files.add(file);
-    for (const fileName of importsOf(file)) {
+    for (const fileName of importsOf(root, file)) {
       if (fileName.startsWith('.')) {
         const target = resolveFile(file, fileName, platform);
         if (target) queue.push(target);

@@ -1,17 +1,21 @@
 import { configureSettings } from '../config/settings';
 import { DEMO_TMDB_API_KEY } from '../config/settingsSchema';
+import { nodeFetch } from '../../test-support/nodeFetch';
 import { ApiService, categoryText } from './ApiService';
 import { demoFacts } from '../../demo/catalogue';
 import type { Fault, RouteKey } from '../../demo/controlProtocol';
+import { DemoControl } from '../../demo/DemoControl';
 import { startDemoCatalogue, type DemoCatalogue } from '../../demo/server';
 
 // The demo catalogue's scripted faults, one request at a time, against the client itself.
 
 let demo: DemoCatalogue;
+let control: DemoControl;
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
   demo = await startDemoCatalogue({ port: 0 });
+  control = new DemoControl(demo.url, undefined, nodeFetch);
   configureSettings({
     apiBaseUrl: `${demo.url}/3/`,
     imageBaseUrl: `${demo.url}/t/p/`,
@@ -28,7 +32,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   log.mockRestore();
-  await demo.control.reset();
+  await control.reset();
 });
 
 const operations: readonly (readonly [RouteKey, () => Promise<unknown[] | undefined>])[] = [
@@ -53,14 +57,14 @@ const failing: readonly (readonly [string, Fault])[] = [
 
 describe.each(failing)('%s', (_, fault) => {
   it.each(operations)('gives %s no list, and the next request its list', async (route, op) => {
-    await demo.control.setFault(route, fault, 1);
+    await control.setFault(route, fault, 1);
     expect(await op()).toBeUndefined();
     // Nothing of the failure stays behind.
     expect((await op())?.length).toBeGreaterThan(0);
   });
 
   it('gives the link lookup the error text, and the next lookup the address', async () => {
-    await demo.control.setFault('link', fault, 1);
+    await control.setFault('link', fault, 1);
     expect(await ApiService.getLink()).toMatch(/^(TypeError|SyntaxError): ./);
     expect(await ApiService.getLink()).toBe(`${demo.url}/player`);
   });
@@ -68,11 +72,11 @@ describe.each(failing)('%s', (_, fault) => {
 
 it('waits for a slow answer and delivers it', async () => {
   const slow: Fault = { kind: 'delay', ms: 300 };
-  for (const [route] of operations) await demo.control.setFault(route, slow);
-  await demo.control.setFault('link', slow);
+  for (const [route] of operations) await control.setFault(route, slow);
+  await control.setFault('link', slow);
   const lists = await Promise.all(operations.map(([, op]) => op()));
   expect(lists.map((list) => (list?.length ?? 0) > 0)).toEqual(operations.map(() => true));
   expect(await ApiService.getLink()).toBe(`${demo.url}/player`);
-  const delayed = (await demo.control.requestLog()).filter((e) => e.fault === 'delay');
+  const delayed = (await control.requestLog()).filter((e) => e.fault === 'delay');
   expect(delayed).toHaveLength(operations.length + 1);
 });

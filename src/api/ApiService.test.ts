@@ -10,7 +10,7 @@ import {
   type Answer,
   type TestServer,
 } from '../../test-support/testServer';
-import { ApiService, LINK_TIME_LIMIT_MS, TMDB_ANSWER_LIMIT_MS, categoryText } from './ApiService';
+import { ApiService, LINK_STALL_LIMIT_MS, TMDB_STALL_LIMIT_MS, categoryText } from './ApiService';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const TMDB_ERROR =
@@ -321,8 +321,8 @@ describe('getLink', () => {
   });
 
   it('gives up with a timeout text when the server never answers', async () => {
-    expect(await settledAtLimit(() => ApiService.getLink(), LINK_TIME_LIMIT_MS)).toBe(
-      `TimeoutError: The lookup took longer than ${LINK_TIME_LIMIT_MS / 1000} s`,
+    expect(await settledAtLimit(() => ApiService.getLink(), LINK_STALL_LIMIT_MS)).toBe(
+      `TimeoutError: No answer for ${LINK_STALL_LIMIT_MS / 1000} s`,
     );
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -337,7 +337,7 @@ describe('a TMDB server that never answers', () => {
     ['a search', () => ApiService.getSearchedMovies('x')],
     ['the reviews', () => ApiService.getMovieReviews(1)],
   ])('gives %s no list once the limit has passed', async (_, op) => {
-    expect(await settledAtLimit<unknown>(op, TMDB_ANSWER_LIMIT_MS)).toBeUndefined();
+    expect(await settledAtLimit<unknown>(op, TMDB_STALL_LIMIT_MS)).toBeUndefined();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

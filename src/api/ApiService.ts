@@ -1,56 +1,32 @@
 import { debugLine } from '../utils/diagnostics';
+import { isWebAddress } from '../utils/isWebAddress';
 import { decodeJson, field, isJsonObject, type JsonValue } from '../utils/json/jsonDecoder';
 import { ratingText } from '../utils/ratingText';
-import { withTimeLimit } from '../utils/timeLimit';
-import { isWebAddress } from '../utils/webAddress';
 import type { Movie } from '../models/Movie';
 import type { Review } from '../models/Review';
 import { getSettings } from '../config/settings';
 import { bodyText } from './bodyText';
+import { httpGet } from './http/httpGet';
+import type { HttpAnswer } from './http/types';
 import { encodeQueryValue } from './queryValue';
 import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
 
-/** How long the player-link lookup may take before it counts as failed. */
-export const LINK_TIME_LIMIT_MS = 10_000;
+/** How long the player-link document may stall (no answer, or no new bytes) before it fails. */
+export const LINK_STALL_LIMIT_MS = 10_000;
 
 /**
- * How long a TMDB server may take to start its answer before the request counts as failed: one
- * that never answers would otherwise keep its holder waiting (the search page loading) for good.
- * Longer than a slow server's 10 s, which still delivers.
+ * How long a TMDB answer may stall (no answer, or no new bytes) before the request fails: one
+ * that stops would otherwise keep its holder waiting (the search page loading) for good. Longer
+ * than a slow server's 10 s, which still delivers; an answer that keeps arriving is never cut.
  */
-export const TMDB_ANSWER_LIMIT_MS = 12_000;
+export const TMDB_STALL_LIMIT_MS = 12_000;
 
 const TOP_RATED: Selection = { skip: 6, take: 5 };
 const CATEGORY: Selection = { skip: 0, take: 6 };
 
-interface Body {
-  bytes: Uint8Array;
-  contentType: string | null;
-}
-
 // The status is never looked at: only the body decides.
-async function bodyOf(response: Response): Promise<Body> {
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return { bytes, contentType: response.headers.get('content-type') };
-}
-
-async function get(address: string, signal?: AbortSignal): Promise<Body> {
-  return bodyOf(await fetch(address, signal ? { signal } : undefined));
-}
-
-// The limit covers the wait for the answer to start; a long body may take its time, so the
-// request has a controller of its own rather than the race's, which aborts once the race ends.
-async function getTmdb(address: string): Promise<Body> {
-  const request = new AbortController();
-  const response = await withTimeLimit(
-    TMDB_ANSWER_LIMIT_MS,
-    () => fetch(address, { signal: request.signal }),
-    () => {
-      request.abort();
-      throw new Error(`No answer within ${TMDB_ANSWER_LIMIT_MS / 1000} s`);
-    },
-  );
-  return bodyOf(response);
+function getTmdb(address: string): Promise<HttpAnswer> {
+  return httpGet(address, { method: 'GET', stallMs: TMDB_STALL_LIMIT_MS });
 }
 
 // Any failure on the way means no list; a list is delivered whole or not at all.
@@ -105,8 +81,11 @@ function errorText(error: unknown): string {
   }
 }
 
-async function lookUpLink(signal: AbortSignal): Promise<string> {
-  const { bytes, contentType } = await get(getSettings().linkDocumentUrl, signal);
+async function lookUpLink(): Promise<string> {
+  const { bytes, contentType } = await httpGet(getSettings().linkDocumentUrl, {
+    method: 'GET',
+    stallMs: LINK_STALL_LIMIT_MS,
+  });
   const document = decodeJson(bodyText(bytes, contentType));
   if (!isJsonObject(document)) {
     throw new TypeError(`The player-link document is ${kindOf(document)}, not an object`);
@@ -122,12 +101,6 @@ async function lookUpLink(signal: AbortSignal): Promise<string> {
     throw new TypeError('"server" is not an absolute http(s) address');
   }
   return server;
-}
-
-function linkTimeout(): never {
-  const error = new Error(`The lookup took longer than ${LINK_TIME_LIMIT_MS / 1000} s`);
-  error.name = 'TimeoutError';
-  throw error;
 }
 
 /** The app's one client of TMDB, and the player-link lookup. */
@@ -172,7 +145,7 @@ export class ApiService {
   /** The player site's base address, or the text of the error that stopped the lookup. */
   static async getLink(): Promise<string> {
     try {
-      return await withTimeLimit(LINK_TIME_LIMIT_MS, lookUpLink, linkTimeout);
+      return await lookUpLink();
     } catch (error) {
       return errorText(error);
     }

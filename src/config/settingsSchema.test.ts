@@ -42,6 +42,8 @@ describe('readSettings', () => {
     ['TMDB_API_KEY', { TMDB_API_KEY: 'SECRET0123456789abcdef0123456789' }],
     ['TMDB_API_BASE_URL', { ...withKey, TMDB_API_BASE_URL: 'https://api.example/SECRET/' }],
     ['TMDB_API_BASE_URL', { ...withKey, TMDB_API_BASE_URL: 'http://api.example/3/' }],
+    ['TMDB_API_BASE_URL', { ...withKey, TMDB_API_BASE_URL: 'http://100.128.0.1/3/' }],
+    ['TMDB_API_BASE_URL', { ...withKey, TMDB_API_BASE_URL: 'http://8.8.4.4/3/' }],
     ['TMDB_IMAGE_BASE_URL', { ...withKey, TMDB_IMAGE_BASE_URL: 'ftp://img.example/t/p/' }],
     ['PLAYER_LINK_DOCUMENT_URL', { TMDB_API_KEY: KEY }],
     ['PLAYER_LINK_DOCUMENT_URL', { ...withKey, PLAYER_LINK_DOCUMENT_URL: 'javascript:SECRET' }],
@@ -114,11 +116,67 @@ describe('readSettings', () => {
     },
   );
 
+  const envFor = (variable: string, value: string): Record<string, string> =>
+    variable === 'DEMO_CATALOGUE_URL' ? { [variable]: value } : { ...withKey, [variable]: value };
+  const refusal = (env: Record<string, string>): string => {
+    try {
+      readSettings(env);
+    } catch (e) {
+      if (e instanceof SettingsError) return e.message;
+      throw e;
+    }
+    throw new Error('accepted');
+  };
+
+  // Hosts that browsers and phones' network stacks may read as different hosts.
+  it.each([
+    ['TMDB_API_BASE_URL', 'http://0x7f.1/3/', '127.0.0.1'],
+    ['TMDB_API_BASE_URL', 'http://127.1/3/', '127.0.0.1'],
+    ['TMDB_IMAGE_BASE_URL', 'http://2130706433:9000/t/p/', '127.0.0.1:9000'],
+    ['CONNECTIVITY_PROBE_URL', 'http://0177.0.0.1/generate_204', '127.0.0.1'],
+    ['PLAYER_LINK_DOCUMENT_URL', 'http://127.0.0.01/link.json', '127.0.0.1'],
+    ['PLAYER_LINK_DOCUMENT_URL', 'http://127.0.0.1./link.json', '127.0.0.1'],
+    ['DEMO_CATALOGUE_URL', 'http://0x0a.0.0.7:8787', '10.0.0.7:8787'],
+    ['DEMO_CATALOGUE_URL', 'http://LocalHost:8787', 'localhost:8787'],
+    ['DEMO_CATALOGUE_URL', 'http://localhost:08787', 'localhost:8787'],
+    ['DEMO_CATALOGUE_URL', 'http://[0:0:0:0:0:0:0:1]', '[::1]'],
+    ['TMDB_API_BASE_URL', 'https://API.example/3/', 'api.example'],
+    ['TMDB_API_BASE_URL', 'https://api.example./3/', 'api.example'],
+    ['TMDB_API_BASE_URL', 'https:///api.example/3/', 'api.example'],
+    ['TMDB_IMAGE_BASE_URL', 'https://%69mg.example/t/p/', 'img.example'],
+    ['CONNECTIVITY_PROBE_URL', 'https://probe.example:/generate_204', 'probe.example'],
+  ])('refuses %s=%s, naming the form to write instead', (variable, value, canonical) => {
+    const message = refusal(envFor(variable, value));
+    expect(message).toContain(variable);
+    expect(message).toMatch(new RegExp(`write it as ${canonical.replace(/[.[\]]/g, '\\$&')}\\.$`));
+  });
+
+  it.each([
+    'https://api_x.example/3/',
+    'https://-api.example/3/',
+    'https://b\u00fccher.example/3/',
+  ])('refuses the host of %s, asking for letters, digits, hyphens and dots', (value) => {
+    expect(refusal(envFor('TMDB_API_BASE_URL', value))).toMatch(
+      /^TMDB_API_BASE_URL must name its host in lowercase letters, digits, hyphens and dots/,
+    );
+  });
+
+  it.each([
+    ['TMDB_API_BASE_URL', 'https://api-2.example.com:8443/3/'],
+    ['TMDB_IMAGE_BASE_URL', 'https://xn--bcher-kva.example/t/p/'],
+    ['CONNECTIVITY_PROBE_URL', 'http://[fd00::7]:8080/generate_204'],
+    ['DEMO_CATALOGUE_URL', 'http://127.0.0.1:0'],
+  ])('accepts %s=%s as written', (variable, value) => {
+    expect(() => readSettings(envFor(variable, value))).not.toThrow();
+  });
+
   it.each([
     'http://localhost:8787',
     'http://10.0.0.7:8787',
     'http://192.168.1.20',
     'http://[::1]:80',
+    'http://100.72.3.4:8787',
+    'http://192.0.2.2:8787',
   ])('allows plain http for the private host %s', (base) => {
     expect(readSettings({ DEMO_CATALOGUE_URL: base }).apiBaseUrl).toBe(`${base}/3/`);
   });
@@ -134,6 +192,16 @@ describe('readSettings', () => {
       'TMDB over https with a local http probe',
       { ...withKey, CONNECTIVITY_PROBE_URL: 'http://probe.localhost/204' },
       ['probe.localhost'],
+    ],
+    [
+      'every http address, each host as written',
+      {
+        ...withKey,
+        TMDB_API_BASE_URL: 'http://10.0.0.7:8787/3/',
+        TMDB_IMAGE_BASE_URL: 'http://images.localhost/t/p/',
+        CONNECTIVITY_PROBE_URL: 'http://[fd00::7]/generate_204',
+      },
+      ['10.0.0.7', 'fd00::7', 'images.localhost'],
     ],
     ['TMDB over https only', withKey, []],
   ])('lists the plain-http hosts: %s', (_name, env, hosts) => {

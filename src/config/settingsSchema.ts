@@ -1,5 +1,6 @@
 // Build-time reading of the app's settings. Runs in Node from app.config.ts (and in tests),
 // so it must not import anything from React Native.
+import { normaliseWebAddress } from '../utils/webAddress';
 
 export interface AppSettings {
   tmdbApiKey: string;
@@ -55,12 +56,61 @@ function isPrivateHost(hostname: string): boolean {
   if (host === 'localhost' || host === '::1' || host.endsWith('.localhost')) return true;
   const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
   if (!m) return /^f[cd][0-9a-f]{2}:/.test(host) || host.startsWith('fe80:');
-  const [a, b] = [Number(m[1]), Number(m[2])];
-  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+  const [a, b, c] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  return (
+    a === 127 ||
+    a === 10 ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) ||
+    // Carrier-grade NAT and the test ranges: never routed on the internet, but a phone on such a
+    // network reaches the development machine there.
+    (a === 100 && b >= 64 && b <= 127) ||
+    (a === 192 && b === 0 && c === 2) ||
+    (a === 198 && b === 51 && c === 100) ||
+    (a === 203 && b === 0 && c === 113)
+  );
 }
 
 const HTTPS_RULE =
   'an absolute https address (http only for loopback or private-network hosts) with no user, query or fragment';
+
+/** The host and port as written: what the app requests and the release builds must allow. */
+function writtenAuthority(value: string): { host: string; port: string | undefined } {
+  const authority = value.replace(/^[a-z]+:\/\//, '').split('/')[0] ?? '';
+  const hostEnd = authority.startsWith('[') ? authority.indexOf(']') + 1 : authority.indexOf(':');
+  const rest = hostEnd > 0 ? authority.slice(hostEnd) : '';
+  return {
+    host: hostEnd > 0 ? authority.slice(0, hostEnd) : authority,
+    port: rest.startsWith(':') ? rest.slice(1) : undefined,
+  };
+}
+
+const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
+// The forms every platform reads alike: lower-case names, dotted-decimal IPv4, IPv6 as the URL
+// standard writes it. Number forms such as 0x7f.1 or 127.1, capitals, escapes, letters outside
+// ASCII and a final dot are read one way by browsers and another by phones' network stacks.
+const PLAIN_HOST = new RegExp(`^(?:(?:${LABEL}\\.)*${LABEL}|\\[[0-9a-f:.]+\\])$`);
+const PLAIN_PORT = /^(?:0|[1-9][0-9]*)$/;
+
+function checkHostForm(name: string, value: string, url: URL): void {
+  const { host, port } = writtenAuthority(value);
+  // Two readings of the host: the URL standard's and the app's own. A form to write instead is
+  // offered only when they agree on it, so a wrong one is never suggested.
+  const read = normaliseWebAddress(value);
+  const appHost = read === undefined ? undefined : writtenAuthority(read).host;
+  const portOk = port === undefined || PLAIN_PORT.test(port);
+  if (host === url.hostname && host === appHost && PLAIN_HOST.test(host) && portOk) return;
+  const canonical = url.hostname.replace(/\.$/, '');
+  if (PLAIN_HOST.test(canonical) && canonical === appHost?.replace(/\.$/, '')) {
+    const canonicalPort = port === undefined || port === '' ? '' : `:${Number(port)}`;
+    throw new SettingsError(
+      `${name} must write its host in the one form every platform reads alike: write it as ${canonical}${canonicalPort}.`,
+    );
+  }
+  throw new SettingsError(
+    `${name} must name its host in lowercase letters, digits, hyphens and dots (a name in other letters in its xn-- form), or as an IP address.`,
+  );
+}
 
 // The raw text is what the app joins paths to, so it must say what the parsed address says.
 function checkAddress(name: string, value: string, ending?: string): string {
@@ -79,6 +129,7 @@ function checkAddress(name: string, value: string, ending?: string): string {
   if (!schemeOk || !value.startsWith(`${url.protocol}//`) || authority.includes('@')) {
     throw refuse();
   }
+  checkHostForm(name, value, url);
   if (ending && !(url.pathname.endsWith(ending) && value.endsWith(ending))) throw refuse();
   return value;
 }
@@ -185,14 +236,18 @@ const ADDRESS_FIELDS = [
   'demoCatalogueUrl',
 ] as const;
 
-/** The hosts the app reaches over plain http: the release builds must allow exactly these. */
+/**
+ * The hosts the app reaches over plain http, as written, which is how the app requests them: the
+ * release builds must allow exactly these.
+ */
 export function cleartextHosts(settings: AppSettings): string[] {
   const hosts = new Set<string>();
   for (const field of ADDRESS_FIELDS) {
     const value = settings[field];
     if (value === null) continue;
-    const url = new URL(value);
-    if (url.protocol === 'http:') hosts.add(url.hostname.replace(/^\[|\]$/g, ''));
+    if (value.startsWith('http://')) {
+      hosts.add(writtenAuthority(value).host.replace(/^\[|\]$/g, ''));
+    }
   }
   return [...hosts].sort();
 }

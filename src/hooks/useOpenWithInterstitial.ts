@@ -1,13 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
 import type { Movie } from '../models/Movie';
 import { AppLAds } from '../ad_network/AppLAds';
-import type { RootStackParamList } from '../navigation/routes';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 
 /** Opens a movie's details, offering an interstitial on the way. */
 export function useOpenWithInterstitial(): (movie: Movie) => void {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   return (movie) => {
     // Not awaited: the readiness answer comes after the push, so a ready ad covers the details.
     void AppLAds.showInterstitial();

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,7 +7,7 @@ import { ApiService } from '../api/ApiService';
 import { locator } from '../platform/locator/ServiceLocator';
 import { MoviesController } from '../controllers/MoviesController';
 import { AppLAds } from '../ad_network/AppLAds';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackScreenProps } from '../navigation/routes';
 import { useMountRequest } from '../hooks/useMountRequest';
 import { DetailsHeader } from '../views/DetailsHeader';
 import { DetailsHero } from '../views/DetailsHero';
@@ -16,7 +15,7 @@ import { DetailsInfoLine } from '../views/DetailsInfoLine';
 import { DetailsTabs } from '../views/DetailsTabs';
 import { PlayButton } from '../views/PlayButton';
 
-export type DetailsScreenProps = NativeStackScreenProps<RootStackParamList, 'Details'>;
+export type DetailsScreenProps = RootStackScreenProps<'Details'>;
 
 /** Everything about one movie, top to bottom, with Play and the watch-list toggle. */
 export function DetailsScreen({ route, navigation }: DetailsScreenProps) {

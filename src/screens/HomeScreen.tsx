@@ -1,34 +1,24 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
 import type { Movie } from '../models/Movie';
-import { ApiService, categoryText } from '../api/ApiService';
 import { locator } from '../platform/locator/ServiceLocator';
+import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { MoviesController } from '../controllers/MoviesController';
 import { SearchController } from '../controllers/SearchController';
 import { AppLAds } from '../ad_network/AppLAds';
-import type { RootStackParamList } from '../navigation/routes';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 import { useMountRequest } from '../hooks/useMountRequest';
 import { AppTabView } from '../views/AppTabView';
 import { SearchBox } from '../views/SearchBox';
 import { TabBuilder } from '../views/TabBuilder';
 import { TopRatedStrip } from '../views/TopRatedStrip';
+import { HOME_CATEGORIES, requestHomeCategories } from './homeRequests';
 
-const CATEGORIES = [
-  { key: 'now_playing', title: 'Now playing' },
-  { key: 'upcoming', title: 'Upcoming' },
-  { key: 'top_rated', title: 'Top rated' },
-  { key: 'popular', title: 'Popular' },
-] as const;
-
-type Category = (typeof CATEGORIES)[number]['key'];
-
-type Categories = Record<Category, Promise<Movie[] | undefined>>;
+// The category tabs' body; the grid sizes its cells to show whole in it.
+const TAB_BODY_HEIGHT = 400;
 
 /**
  * The shared controllers, registered before the other pages read them. They are made while
@@ -42,12 +32,6 @@ function registerControllers(): MoviesController {
   return movies;
 }
 
-function requestCategories(): Categories {
-  return Object.fromEntries(
-    CATEGORIES.map(({ key }) => [key, ApiService.getCustomMovies(categoryText(key))]),
-  ) as Categories;
-}
-
 function homeSearch(): void {
   void locator.find(SearchController).searchTypedText();
   locator.find(BottomNavigatorController).setIndex(1);
@@ -55,10 +39,10 @@ function homeSearch(): void {
 }
 
 export function HomeScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const [movies] = useState(registerControllers);
   // Once per mount: a re-render (keyboard, rotation, a store change) never asks again.
-  const categories = useMountRequest(requestCategories);
+  const categories = useMountRequest(requestHomeCategories);
   const [banner] = useState(() => AppLAds.bannerAd());
 
   const openDetails = (movie: Movie) => navigation.push('Details', { movie });
@@ -70,9 +54,9 @@ export function HomeScreen() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText weight={600} size={24} style={styles.heading} accessibilityRole="header">
         What do you want to watch?
-      </Text>
+      </AppText>
       <View style={styles.banner}>{banner}</View>
       <SearchBox
         testID="home.search"
@@ -83,11 +67,12 @@ export function HomeScreen() {
       <TopRatedStrip controller={movies} onOpen={openDetails} testID="home.strip" />
       <AppTabView
         testID="home.tabs"
-        tabs={CATEGORIES}
-        bodyHeight={400}
+        tabs={HOME_CATEGORIES}
+        bodyHeight={TAB_BODY_HEIGHT}
         renderTab={(key, shown) => (
           <TabBuilder
             focusable={shown}
+            bodyHeight={TAB_BODY_HEIGHT}
             movies={categories?.[key]}
             onOpen={openDetails}
             testID={`home.tab.${key}`}
@@ -101,7 +86,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 24, paddingVertical: 42 },
-  heading: { ...poppins(600), fontSize: 24, color: colors.white, textAlign: 'left' },
+  heading: { textAlign: 'left' },
   banner: { alignItems: 'center', marginVertical: 10 },
   stripGap: { height: 34 },
 });

@@ -10,9 +10,11 @@ import { Main } from './Main';
 // jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.
 // Stand-ins with state of their own: a tap counter, and how often each was mounted.
 const mockMounts: Record<string, number> = {};
+const mockBroken = new Set<string>();
 function mockPage(name: string) {
   return function StandIn() {
     const [taps, setTaps] = useState(0);
+    if (mockBroken.has(name)) throw new Error(`${name} cannot draw`);
     useEffect(() => {
       mockMounts[name] = (mockMounts[name] ?? 0) + 1;
     }, []);
@@ -49,7 +51,25 @@ const isShown = (name: string) =>
 
 beforeEach(() => {
   resetLocator();
+  mockBroken.clear();
   for (const name of NAMES) delete mockMounts[name];
+});
+
+test('a page that fails to draw leaves the other pages and the bottom bar working', async () => {
+  mockBroken.add('home');
+  const quiet = [jest.spyOn(console, 'error'), jest.spyOn(console, 'log')].map((spy) =>
+    spy.mockImplementation(() => {}),
+  );
+  try {
+    await render(<Main />);
+    expect(screen.getByTestId('screen.failed.home')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    expect(NAMES.map(isShown)).toEqual([false, true, false]);
+    await fireEvent.press(screen.getByText('search taps: 0'));
+    expect(screen.getByText('search taps: 1')).toBeOnTheScreen();
+  } finally {
+    for (const spy of quiet) spy.mockRestore();
+  }
 });
 
 test('first appearance: home on show and highlighted, the others grey', async () => {

@@ -1,25 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HomeIcon from '../../assets/Home.svg';
 import SaveIcon from '../../assets/Save.svg';
 import SearchIcon from '../../assets/Search.svg';
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
+import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
 import { letSpaceSelectTabs } from '../platform/keyboard/tabKeys';
 import { isTextFieldTap } from '../platform/keyboard/textFieldTap';
 import { locator } from '../platform/locator/ServiceLocator';
+import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { useTooltip } from '../hooks/useTooltip';
+import { ScreenBoundary } from '../views/ScreenBoundary';
 import { Tooltip } from '../views/Tooltip';
 import { HomeScreen } from './HomeScreen';
 import { prefetchScreens } from './prefetchScreens';
@@ -41,10 +36,15 @@ const ENTRIES: readonly BarEntry[] = [
 
 function createController(): BottomNavigatorController {
   // Home first: making it registers the controllers the other two pages look up.
+  // Each page in a boundary of its own: one that fails leaves the others and the bottom bar.
   const pages = [
-    createElement(HomeScreen, { key: 'home' }),
-    createElement(SearchScreen, { key: 'search' }),
-    createElement(WatchList, { key: 'watchlist' }),
+    createElement(ScreenBoundary, { key: 'home', name: 'home' }, createElement(HomeScreen)),
+    createElement(ScreenBoundary, { key: 'search', name: 'search' }, createElement(SearchScreen)),
+    createElement(
+      ScreenBoundary,
+      { key: 'watchlist', name: 'watchlist' },
+      createElement(WatchList),
+    ),
   ];
   return locator.put(new BottomNavigatorController(pages));
 }
@@ -106,14 +106,14 @@ export const Main = observer(function Main() {
               accessibilityHint={entry.tooltip}
               aria-selected={selected}
               accessibilityState={{ selected }}
-              style={styles.entry}
+              style={[styles.entry, insetFocusRing]}
               onPress={() => controller.setIndex(index)}
               onLongPress={entry.tooltip ? () => tooltip.show(index) : undefined}
             >
               <Icon testID={`${testID}.icon`} width={21} height={21} color={tint} />
-              <Text testID={`${testID}.label`} style={[styles.label, { color: tint }]}>
+              <AppText testID={`${testID}.label`} size={12} color={tint} style={styles.label}>
                 {entry.label}
-              </Text>
+              </AppText>
               {tooltip.shown === index && entry.tooltip !== undefined && (
                 <Tooltip testID={`${testID}.tooltip`} text={entry.tooltip} placement="above" />
               )}
@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.blue,
   },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { ...poppins(400), fontSize: 12, marginTop: 6 },
+  label: { marginTop: 6 },
 });

@@ -5,7 +5,6 @@ import {
   Keyboard,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -16,8 +15,8 @@ import {
 import Info from '../../assets/info.svg';
 import NotFound from '../../assets/no.svg';
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
 import { locator } from '../platform/locator/ServiceLocator';
+import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { SearchController } from '../controllers/SearchController';
 import { useOpenWithInterstitial } from '../hooks/useOpenWithInterstitial';
@@ -95,10 +94,12 @@ export function SearchScreen() {
               return (
                 <View testID="search.notFound" style={[styles.notFound, { width: width / 1.5 }]}>
                   <NotFound width={120} height={120} color={colors.grey} />
-                  <Text style={styles.sorry}>We Are Sorry, We Can Not Find The Movie :(</Text>
-                  <Text style={styles.tip}>
+                  <AppText weight={500} size={28} style={styles.centred}>
+                    We Are Sorry, We Can Not Find The Movie :(
+                  </AppText>
+                  <AppText weight={200} size={16} style={[styles.centred, styles.dimmed]}>
                     Find your movie by Type title, categories, years, etc{' '}
-                  </Text>
+                  </AppText>
                 </View>
               );
             }
@@ -123,6 +124,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingVertical: 34 },
   results: { marginTop: 16 },
   notFound: { alignSelf: 'center', alignItems: 'center', paddingTop: 120, gap: 10 },
-  sorry: { ...poppins(500), fontSize: 28, color: colors.white, textAlign: 'center' },
-  tip: { ...poppins(200), fontSize: 16, color: colors.white, textAlign: 'center', opacity: 0.8 },
+  centred: { textAlign: 'center' },
+  dimmed: { opacity: 0.8 },
 });

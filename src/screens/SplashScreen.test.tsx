@@ -7,6 +7,7 @@ import { ApiService } from '../api/ApiService';
 import { getPlayerLink } from '../api/playerLink';
 import { isInternetReachable } from '../platform/connectivity/connectivity';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
+import { takeEarlyStart, type EarlyStart } from '../platform/startup/earlyStart';
 import { AppLAds } from '../ad_network/AppLAds';
 import type { RootStackParamList } from '../navigation/routes';
 import { resetLocator } from '../../test-support/testLocator';
@@ -15,9 +16,11 @@ import { SplashScreen } from './SplashScreen';
 // jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.
 jest.mock('../platform/connectivity/connectivity', () => ({ isInternetReachable: jest.fn() }));
 jest.mock('../api/ApiService', () => ({ ApiService: { getLink: jest.fn() } }));
+jest.mock('../platform/startup/earlyStart', () => ({ takeEarlyStart: jest.fn() }));
 
 const reachable = jest.mocked(isInternetReachable);
 const getLink = jest.mocked(ApiService.getLink);
+const early = jest.mocked(takeEarlyStart);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -59,6 +62,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   reachable.mockReset();
   getLink.mockReset();
+  early.mockReset();
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -114,8 +118,46 @@ test('leaving the start screen early stops the sequence', async () => {
   const { unmount } = await renderStart();
   await advance(1000);
   expect(ads.loadAppOpenAd).toHaveBeenCalledTimes(1);
-  await act(() => unmount());
+  await unmount();
   await advance(10_000);
   expect(ads.showAdIfReady).not.toHaveBeenCalled();
   expect(ads.initializeInterstitialAds).not.toHaveBeenCalled();
+});
+
+describe('when the page ran the first pass before the app', () => {
+  const pass = (online: boolean, answeredAt = Date.now()): EarlyStart => ({
+    online: Promise.resolve(online),
+    link: Promise.resolve(online ? { link: 'https://early.example/', answeredAt } : undefined),
+  });
+
+  test('its answers are taken, and the 3 s count from the link answer', async () => {
+    early.mockReturnValueOnce(pass(true, Date.now() - 1200));
+    await renderStart();
+    await advance(0);
+    expect(reachable).not.toHaveBeenCalled();
+    expect(getLink).not.toHaveBeenCalled();
+    expect(getPlayerLink()).toBe('https://early.example/');
+    expect(ads.loadAppOpenAd).toHaveBeenCalledTimes(1);
+
+    await advance(1799);
+    expect(screen.queryByText('shell')).toBeNull();
+    await advance(1);
+    expect(ads.showAdIfReady).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('shell')).toBeOnTheScreen();
+  });
+
+  test('offline: its notice, then passes of the screen itself', async () => {
+    early.mockReturnValueOnce(pass(false));
+    reachable.mockResolvedValue(true);
+    getLink.mockResolvedValue('https://player.example/embed');
+    await renderStart();
+    await advance(0);
+    expect(offline).toHaveBeenCalledTimes(1);
+    expect(reachable).not.toHaveBeenCalled();
+    await advance(2000);
+    expect(reachable).toHaveBeenCalledTimes(1);
+    expect(getPlayerLink()).toBe('https://player.example/embed');
+    await advance(3000);
+    expect(screen.getByText('shell')).toBeOnTheScreen();
+  });
 });

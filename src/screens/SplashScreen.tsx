@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,8 +9,10 @@ import { LottieAnimation } from '../platform/animation/LottieAnimation';
 import { isInternetReachable } from '../platform/connectivity/connectivity';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
+import { takeEarlyStart, type LinkAnswer } from '../platform/startup/earlyStart';
 import { AppLAds } from '../ad_network/AppLAds';
-import type { RootStackParamList } from '../navigation/routes';
+import { useRootNavigation } from '../navigation/useRootNavigation';
+import { prefetchHome } from './prefetchScreens';
 
 export const OFFLINE_TEXT = 'Please verify your internet connection. ';
 export const OFFLINE_PAUSE_MS = 2000;
@@ -35,8 +35,17 @@ function startWait(openShell: () => void): () => void {
       timers.add(timer);
     });
 
+  // The page may have run the first pass's requests already; its answers count as this pass's.
+  let early = takeEarlyStart();
+  const lookUpLink = async (): Promise<LinkAnswer> => ({
+    link: await ApiService.getLink(),
+    answeredAt: Date.now(),
+  });
+
   const wait = async (): Promise<void> => {
-    const online = await isInternetReachable();
+    const first = early;
+    early = undefined;
+    const online = await (first ? first.online : isInternetReachable());
     if (stopped) return;
     if (!online) {
       locator.find(NoticeCenter).showOffline(OFFLINE_TEXT);
@@ -45,11 +54,15 @@ function startWait(openShell: () => void): () => void {
       if (!stopped) void wait();
       return;
     }
-    const link = await ApiService.getLink();
+    const earlyAnswer = first && (await first.link);
+    const answer = earlyAnswer || (await lookUpLink());
     if (stopped) return;
-    setPlayerLink(link);
+    // The page sent the home page's first requests ahead when it had the link itself.
+    if (!earlyAnswer) prefetchHome();
+    setPlayerLink(answer.link);
     AppLAds.loadAppOpenAd();
-    await sleep(APP_OPEN_WAIT_MS);
+    // Counted from the link's answer, however long ago the page had it.
+    await sleep(Math.max(0, APP_OPEN_WAIT_MS - (Date.now() - answer.answeredAt)));
     if (stopped) return;
     void AppLAds.showAdIfReady();
     AppLAds.initializeInterstitialAds();
@@ -66,7 +79,7 @@ function startWait(openShell: () => void): () => void {
 
 /** The first page: the start animation on red, shown until the shell takes its place. */
 export function SplashScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
 
   useEffect(() => startWait(() => navigation.replace('Main')), [navigation]);
 

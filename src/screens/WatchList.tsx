@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
 import { locator } from '../platform/locator/ServiceLocator';
+import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { MoviesController } from '../controllers/MoviesController';
 import { useOpenWithInterstitial } from '../hooks/useOpenWithInterstitial';
@@ -23,9 +23,9 @@ export const WatchList = observer(function WatchList() {
         backTestID="watchList.back"
       />
       {movies.length === 0 ? (
-        <Text testID="watchList.empty" style={styles.empty}>
+        <AppText testID="watchList.empty" weight={200} size={20} style={styles.empty}>
           No movies in your watch list
-        </Text>
+        </AppText>
       ) : (
         movies.map((movie, index) => (
           <MovieRow
@@ -45,11 +45,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 34 },
   entry: { marginBottom: 20 },
-  empty: {
-    ...poppins(200),
-    marginTop: 200,
-    fontSize: 20,
-    color: colors.white,
-    textAlign: 'center',
-  },
+  empty: { marginTop: 200, textAlign: 'center' },
 });

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { colors } from '../utils/colors';
 import { debugLine } from '../utils/diagnostics';
 import { getPlayerLink } from '../api/playerLink';
 import { PlayerWebView } from '../platform/webview/PlayerWebView';
-import type { RootStackParamList } from '../navigation/routes';
+import { useRootRoute } from '../navigation/useRootNavigation';
 
 function preferOrientation(lock: ScreenOrientation.OrientationLock): void {
   // Not awaited; desktop browsers and some devices refuse to lock, which changes nothing here.
@@ -16,7 +15,7 @@ function preferOrientation(lock: ScreenOrientation.OrientationLock): void {
 
 /** The player page of one title, full screen and in landscape; back leaves it. */
 export function WebViewExample() {
-  const { movieId } = useRoute<RouteProp<RootStackParamList, 'Player'>>().params;
+  const { movieId } = useRootRoute<'Player'>().params;
 
   useEffect(() => {
     debugLine(movieId);

@@ -1,2 +1,6 @@
-// Phones bundle every screen up front; see prefetchScreens.web.ts.
+// Phones bundle every screen up front and start at once; see prefetchScreens.web.ts.
 export function prefetchScreens(): void {}
+
+export function prefetchHome(): void {}
+
+export function warmHomeFonts(): void {}

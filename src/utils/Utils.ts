@@ -1,5 +1,3 @@
-import type { Movie } from '../models/Movie';
-
 const GENRES: ReadonlyMap<number, string> = new Map([
   [28, 'Action'],
   [12, 'Adventure'],
@@ -24,7 +22,7 @@ const GENRES: ReadonlyMap<number, string> = new Map([
 
 export class Utils {
   /** The first two known genre names in the movie's order, or "N/A" when none is known. */
-  static getGenres(movie: Movie): string {
+  static getGenres(movie: { readonly genreIds: readonly number[] }): string {
     const names: string[] = [];
     for (const id of movie.genreIds) {
       const name = GENRES.get(id);

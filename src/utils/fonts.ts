@@ -21,8 +21,15 @@ export function poppinsFamily(weight: PoppinsWeight = 400): string {
   return Platform.OS === 'web' ? `${family}, ${WEB_FALLBACK_FAMILIES}` : family;
 }
 
-export function poppins(weight: PoppinsWeight = 400): Pick<TextStyle, 'fontFamily'> {
-  return { fontFamily: poppinsFamily(weight) };
+/** The sizes the app's text comes in, the rank digits' 120 included. */
+export type FontSize = 12 | 13 | 14 | 16 | 20 | 22 | 24 | 26 | 28 | 120;
+
+/** The family of one weight at one size; only the text primitive and the text field use it. */
+export function themeFont(
+  weight: PoppinsWeight,
+  size: FontSize,
+): Required<Pick<TextStyle, 'fontFamily' | 'fontSize'>> {
+  return { fontFamily: poppinsFamily(weight), fontSize: size };
 }
 
 export const POPPINS_FAMILIES = FAMILIES;

@@ -1,7 +1,5 @@
 import * as fc from 'fast-check';
 
-import { Movie } from '../models/Movie';
-import { Review } from '../models/Review';
 import { ratingText, reviewRatingText, voteAverageText, yearOf } from './ratingText';
 
 describe('ratingText', () => {
@@ -30,14 +28,12 @@ describe('ratingText', () => {
 });
 
 describe('rating texts of records', () => {
-  const movie = (voteAverage: number) => new Movie(1, '', '', '', '', '', voteAverage, []);
-
   it.each([
     [0, 'N/A'],
     [7, '7.0'],
     [6.25, '6.25'],
   ])('vote average %p shows %p', (value, text) => {
-    expect(voteAverageText(movie(value))).toBe(text);
+    expect(voteAverageText(value)).toBe(text);
   });
 
   it.each([
@@ -45,7 +41,7 @@ describe('rating texts of records', () => {
     [0, '0.0'],
     [8, '8.0'],
   ])('review rating %p shows %p', (rating, text) => {
-    expect(reviewRatingText(new Review('a', 'c', rating))).toBe(text);
+    expect(reviewRatingText(rating)).toBe(text);
   });
 });
 

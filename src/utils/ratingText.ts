@@ -1,6 +1,3 @@
-import type { Movie } from '../models/Movie';
-import type { Review } from '../models/Review';
-
 /** Shortest text that reads back as the same double, always with a fraction: 7 -> "7.0". */
 export function ratingText(value: number): string {
   const text = String(value);
@@ -9,13 +6,14 @@ export function ratingText(value: number): string {
   return e < 0 ? `${text}.0` : `${text.slice(0, e)}.0${text.slice(e)}`;
 }
 
-/** A vote average of exactly 0 means nobody voted. */
-export function voteAverageText(movie: Movie): string {
-  return movie.voteAverage === 0 ? 'N/A' : ratingText(movie.voteAverage);
+/** A movie's vote average of exactly 0 means nobody voted. */
+export function voteAverageText(voteAverage: number): string {
+  return voteAverage === 0 ? 'N/A' : ratingText(voteAverage);
 }
 
-export function reviewRatingText(review: Review): string {
-  return review.rating === null ? 'N/A' : ratingText(review.rating);
+/** A review's rating; null when the reviewer gave none. */
+export function reviewRatingText(rating: number | null): string {
+  return rating === null ? 'N/A' : ratingText(rating);
 }
 
 /** The part of a release date before the first "-". */

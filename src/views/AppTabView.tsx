@@ -1,10 +1,18 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
+import { TabBar, TabBarIndicator, TabView } from 'react-native-tab-view';
 
 import { colors } from '../utils/colors';
-import { TAB_BAR_HEIGHT, TabItem } from './TabItem';
+import { claimTouchStart } from '../platform/pager/claimTouchStart';
+import { AppText } from '../platform/text/AppText';
+import {
+  TAB_LABEL_SIZES,
+  tabBarLayout,
+  type TabBarLayout,
+  type TabLabelSize,
+} from './tabBarLayout';
+import { LABEL_WEIGHT, TAB_BAR_HEIGHT, TabItem } from './TabItem';
 
 export interface AppTab<K extends string> {
   key: K;
@@ -22,9 +30,12 @@ export interface AppTabViewProps<K extends string> {
 
 const BAR_HEIGHT = TAB_BAR_HEIGHT;
 
-const claimOnWeb = Platform.OS === 'web' ? () => true : undefined;
+type LabelWidths = Record<TabLabelSize, (number | undefined)[]>;
 
-/** A tab bar sharing its width equally over a swipeable body of fixed height. */
+const complete = (widths: (number | undefined)[], count: number): widths is number[] =>
+  widths.length === count && widths.every((width) => width !== undefined);
+
+/** A tab bar over a swipeable body of fixed height, every label shown whole where it can be. */
 export function AppTabView<K extends string>({
   tabs,
   bodyHeight,
@@ -40,6 +51,24 @@ export function AppTabView<K extends string>({
       testID: `${testID}.${key}`,
     })),
   );
+  // Each label's natural width at each size, laid out once out of sight; fonts that load
+  // later lay them out again.
+  const [labelWidths, setLabelWidths] = useState<LabelWidths>({ 13: [], 12: [] });
+  const measured = (size: TabLabelSize, at: number, width: number) =>
+    setLabelWidths((known) => {
+      if (known[size][at] === width) return known;
+      const widths = [...known[size]];
+      widths[at] = width;
+      return { ...known, [size]: widths };
+    });
+
+  const layoutFor = (barWidth: number): TabBarLayout => {
+    const [large, small] = [labelWidths[13], labelWidths[12]];
+    // Until every label is measured, the bar keeps its equal shares.
+    if (!complete(large, tabs.length) || !complete(small, tabs.length))
+      return { fontSize: TAB_LABEL_SIZES[0] };
+    return tabBarLayout(barWidth, { 13: large, 12: small });
+  };
 
   return (
     <TabView
@@ -49,11 +78,13 @@ export function AppTabView<K extends string>({
         const tab = tabs.find(({ key }) => key === route.key);
         if (tab === undefined) return null;
         const shown = routes[index]?.key === tab.key;
-        // On the web the body's swipe can only take a gesture over from something inside it:
-        // a drag that starts between posters would otherwise belong to the shell's tap handler.
         // The tabs off to the side stay mounted but out of the accessibility tree.
         return (
-          <View style={styles.scene} onStartShouldSetResponder={claimOnWeb} aria-hidden={!shown}>
+          <View
+            style={styles.scene}
+            onStartShouldSetResponder={claimTouchStart}
+            aria-hidden={!shown}
+          >
             {renderTab(tab.key, shown)}
           </View>
         );
@@ -62,15 +93,59 @@ export function AppTabView<K extends string>({
       lazy={false}
       // The web pager measures its parent; without an explicit width it collapses.
       style={[styles.view, { height: BAR_HEIGHT + bodyHeight }]}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          testID={`${testID}.bar`}
-          style={styles.bar}
-          indicatorStyle={styles.indicator}
-          renderTabBarItem={({ key, ...item }) => <TabItem key={key} {...item} />}
-        />
-      )}
+      renderTabBar={(props) => {
+        const { fontSize, widths } = layoutFor(props.layout.width);
+        return (
+          <>
+            <View
+              style={styles.measure}
+              pointerEvents="none"
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              {TAB_LABEL_SIZES.map((size) =>
+                tabs.map(({ key, title }, at) => (
+                  <AppText
+                    key={`${size}:${key}`}
+                    weight={LABEL_WEIGHT}
+                    size={size}
+                    numberOfLines={1}
+                    style={styles.measured}
+                    onLayout={(event) => measured(size, at, event.nativeEvent.layout.width)}
+                  >
+                    {title}
+                  </AppText>
+                )),
+              )}
+            </View>
+            <TabBar
+              {...props}
+              testID={`${testID}.bar`}
+              style={styles.bar}
+              indicatorStyle={styles.indicator}
+              // Under tabs of their own widths the indicator follows those widths.
+              renderIndicator={(indicator) => (
+                <TabBarIndicator
+                  {...indicator}
+                  {...(widths !== undefined && {
+                    width: 'auto',
+                    getTabWidth: (at: number) => widths[at] ?? 0,
+                  })}
+                />
+              )}
+              renderTabBarItem={({ key, ...item }) => (
+                <TabItem
+                  key={key}
+                  {...item}
+                  labelSize={fontSize}
+                  width={widths?.[routes.findIndex((route) => route.key === key)]}
+                />
+              )}
+            />
+          </>
+        );
+      }}
     />
   );
 }
@@ -82,4 +157,7 @@ const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   // The app's accent: plain against the page (about 4.5:1), where the field grey was 1.4:1.
   indicator: { height: 4, backgroundColor: colors.blue },
+  // No height and nothing shown: only there to be laid out.
+  measure: { height: 0, overflow: 'hidden', opacity: 0 },
+  measured: { position: 'absolute', left: 0, top: 0, width: 'auto', alignSelf: 'flex-start' },
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import BackIcon from '../../assets/back.svg';
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
 import type { Movie } from '../models/Movie';
+import { AppText } from '../platform/text/AppText';
 import type { MoviesController } from '../controllers/MoviesController';
 import { IconButton } from './IconButton';
 import { WatchListToggle } from './WatchListToggle';
@@ -28,9 +28,9 @@ export function DetailsHeader({ movie, movies, onBack }: DetailsHeaderProps) {
         tooltipAlign="start"
         onPress={onBack}
       />
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText weight={600} size={16} accessibilityRole="header">
         Detail
-      </Text>
+      </AppText>
       <WatchListToggle testID="details.bookmark" controller={movies} movie={movie} />
     </View>
   );
@@ -46,5 +46,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     zIndex: 10,
   },
-  heading: { ...poppins(600), fontSize: 16, color: colors.white },
 });

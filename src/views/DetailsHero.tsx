@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Star from '../../assets/Star.svg';
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
 import { voteAverageText } from '../utils/ratingText';
 import type { Movie } from '../models/Movie';
 import { backdropUrl, posterW500Url } from '../api/imageUrls';
+import { AppText } from '../platform/text/AppText';
 import { PosterImage } from './PosterImage';
 
 const BLOCK_HEIGHT = 330;
@@ -44,13 +44,15 @@ export function DetailsHero({ movie }: DetailsHeroProps) {
         />
       </View>
       <View style={styles.titleRow}>
-        <Text testID="details.title" style={styles.title}>
+        <AppText testID="details.title" weight={600} size={26} style={styles.title}>
           {movie.title}
-        </Text>
+        </AppText>
       </View>
       <View testID="details.rating" style={styles.badge} accessible>
         <Star width={16} height={16} color={colors.orange} />
-        <Text style={styles.badgeText}>{voteAverageText(movie)}</Text>
+        <AppText weight={600} size={12} color={colors.orange}>
+          {voteAverageText(movie.voteAverage)}
+        </AppText>
       </View>
     </View>
   );
@@ -63,14 +65,7 @@ const styles = StyleSheet.create({
   poster: { position: 'absolute', left: 30, top: BLOCK_HEIGHT - POSTER_HEIGHT },
   titleRow: { flexDirection: 'row', marginTop: 255, paddingLeft: 155, paddingRight: 8 },
   // Wraps within 230, or less where the screen is narrower than 155 + 230.
-  title: {
-    ...poppins(600),
-    width: 230,
-    flexShrink: 1,
-    fontSize: 26,
-    lineHeight: 34,
-    color: colors.white,
-  },
+  title: { width: 230, flexShrink: 1, lineHeight: 34 },
   badge: {
     position: 'absolute',
     top: 200,
@@ -83,5 +78,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(37, 40, 54, 0.6)',
   },
-  badgeText: { ...poppins(600), fontSize: 12, color: colors.orange },
 });

@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Calender from '../../assets/calender.svg';
 import Ticket from '../../assets/Ticket.svg';
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
 import { yearOf } from '../utils/ratingText';
 import { Utils } from '../utils/Utils';
 import type { Movie } from '../models/Movie';
+import { AppText } from '../platform/text/AppText';
 
 export interface DetailsInfoLineProps {
   movie: Movie;
@@ -17,14 +17,14 @@ export function DetailsInfoLine({ movie }: DetailsInfoLineProps) {
   return (
     <View testID="details.info" style={styles.info} accessible>
       <Calender width={16} height={16} color={colors.white} />
-      <Text testID="details.year" style={styles.infoText} numberOfLines={1}>
+      <AppText testID="details.year" size={12} numberOfLines={1}>
         {yearOf(movie.releaseDate)}
-      </Text>
-      <Text style={styles.infoText}>|</Text>
+      </AppText>
+      <AppText size={12}>|</AppText>
       <Ticket width={16} height={16} color={colors.white} />
-      <Text testID="details.genres" style={[styles.infoText, styles.shrink]} numberOfLines={1}>
+      <AppText testID="details.genres" size={12} style={styles.shrink} numberOfLines={1}>
         {Utils.getGenres(movie)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -39,6 +39,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     opacity: 0.6,
   },
-  infoText: { ...poppins(400), fontSize: 12, color: colors.white },
   shrink: { flexShrink: 1 },
 });

@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
 import type { Movie } from '../models/Movie';
 import type { Review } from '../models/Review';
+import { AppText } from '../platform/text/AppText';
 import { AppTabView } from './AppTabView';
 import { ReviewList } from './ReviewList';
 
@@ -31,9 +30,9 @@ export function DetailsTabs({ movie, reviews }: DetailsTabsProps) {
           case 'about':
             return (
               <View style={styles.about}>
-                <Text testID="details.overview" style={styles.overview}>
+                <AppText testID="details.overview" size={12} style={styles.overview}>
                   {movie.overview}
-                </Text>
+                </AppText>
               </View>
             );
           case 'reviews':
@@ -49,5 +48,5 @@ export function DetailsTabs({ movie, reviews }: DetailsTabsProps) {
 const styles = StyleSheet.create({
   // Cut at the area's bottom: the overview does not scroll.
   about: { flex: 1, overflow: 'hidden', paddingHorizontal: 24, paddingTop: 16 },
-  overview: { ...poppins(400), fontSize: 12, color: colors.white, textAlign: 'center' },
+  overview: { textAlign: 'center' },
 });

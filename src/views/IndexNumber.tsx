@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
+import { AppText } from '../platform/text/AppText';
 
 // One text shadow per text is all React Native draws, so the outline is four offset copies.
 const OUTLINE_OFFSETS: readonly (readonly [number, number])[] = [
@@ -22,26 +22,25 @@ export function IndexNumber({ number, testID }: IndexNumberProps) {
   return (
     <View testID={testID} accessible accessibilityLabel={`Rank ${digits}`}>
       {OUTLINE_OFFSETS.map(([x, y]) => (
-        <Text
+        <AppText
           key={`${x},${y}`}
           aria-hidden
           importantForAccessibility="no"
-          style={[
-            styles.digits,
-            styles.outline,
-            { transform: [{ translateX: x }, { translateY: y }] },
-          ]}
+          weight={600}
+          size={120}
+          color={colors.blue}
+          style={[styles.outline, { transform: [{ translateX: x }, { translateY: y }] }]}
         >
           {digits}
-        </Text>
+        </AppText>
       ))}
-      <Text style={[styles.digits, styles.fill]}>{digits}</Text>
+      <AppText weight={600} size={120} color={colors.background}>
+        {digits}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  digits: { ...poppins(600), fontSize: 120 },
-  outline: { position: 'absolute', left: 0, top: 0, color: colors.blue },
-  fill: { color: colors.background },
+  outline: { position: 'absolute', left: 0, top: 0 },
 });

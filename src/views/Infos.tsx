@@ -1,13 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Calender from '../../assets/calender.svg';
 import Star from '../../assets/Star.svg';
 import Ticket from '../../assets/Ticket.svg';
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
 import { voteAverageText, yearOf } from '../utils/ratingText';
 import { Utils } from '../utils/Utils';
 import type { Movie } from '../models/Movie';
+import { AppText } from '../platform/text/AppText';
 
 export interface InfosProps {
   movie: Movie;
@@ -18,32 +18,39 @@ export interface InfosProps {
 export function Infos({ movie, testID }: InfosProps) {
   return (
     <View testID={testID} style={styles.block}>
-      <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+      <AppText size={20} style={styles.title} numberOfLines={3} ellipsizeMode="tail">
         {movie.title}
-      </Text>
+      </AppText>
       <View style={styles.rows}>
         <View style={styles.row}>
           <Star color={colors.orange} />
-          <Text testID={testID && `${testID}.rating`} style={[styles.text, styles.rating]}>
-            {voteAverageText(movie)}
-          </Text>
+          <AppText
+            testID={testID && `${testID}.rating`}
+            weight={200}
+            size={16}
+            color={colors.orange}
+          >
+            {voteAverageText(movie.voteAverage)}
+          </AppText>
         </View>
         <View style={styles.row}>
           <Ticket color={colors.white} />
-          <Text
+          <AppText
             testID={testID && `${testID}.genres`}
-            style={[styles.text, styles.fill]}
+            weight={200}
+            size={16}
+            style={styles.fill}
             numberOfLines={2}
             ellipsizeMode="tail"
           >
             {Utils.getGenres(movie)}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.row}>
           <Calender color={colors.white} />
-          <Text testID={testID && `${testID}.year`} style={styles.text}>
+          <AppText testID={testID && `${testID}.year`} weight={200} size={16}>
             {yearOf(movie.releaseDate)}
-          </Text>
+          </AppText>
         </View>
       </View>
     </View>
@@ -52,10 +59,8 @@ export function Infos({ movie, testID }: InfosProps) {
 
 const styles = StyleSheet.create({
   block: { height: 180, flex: 1, justifyContent: 'space-around', alignItems: 'flex-start' },
-  title: { ...poppins(400), width: 200, fontSize: 20, color: colors.white },
+  title: { width: 200 },
   rows: { alignSelf: 'stretch', alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  text: { ...poppins(200), fontSize: 16, color: colors.white },
-  rating: { color: colors.orange },
   fill: { flex: 1 },
 });

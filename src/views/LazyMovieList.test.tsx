@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { someMovies } from '../../test-support/movieFixtures';
 import { LazyMovieList, rowsToDraw } from './LazyMovieList';
-import { MovieRow } from './MovieRow';
 
 // Rows are 180 high and 24 apart: row i starts at 204 × i.
 describe('rowsToDraw', () => {
@@ -33,9 +32,10 @@ it('draws only the rows near the visible part, in list order, in a column as tal
   );
   const drawn = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
   expect(drawn).toEqual(Array.from({ length: 14 }, (_, i) => `Movie ${96 + i}`));
+  // Each row's button fills the view that is placed in the column.
   const tops = screen
-    .UNSAFE_getAllByType(MovieRow)
-    .map((row) => StyleSheet.flatten(row.props.style).top);
+    .getAllByRole('button')
+    .map((row) => StyleSheet.flatten(row.parent?.props.style).top);
   expect(tops).toEqual(Array.from({ length: 14 }, (_, i) => (95 + i) * 204));
   expect(screen.getByTestId('r')).toHaveStyle({ height: 5000 * 204 - 24 });
 });

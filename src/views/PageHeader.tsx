@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
+import { AppText } from '../platform/text/AppText';
 import type { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { AppLAds } from '../ad_network/AppLAds';
 import { BackToHomeButton } from './BackToHomeButton';
@@ -25,9 +24,9 @@ export function PageHeader({ title, pages, backTestID, trailing }: PageHeaderPro
     <>
       <View style={styles.row}>
         <BackToHomeButton pages={pages} testID={backTestID} />
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText size={24} accessibilityRole="header">
           {title}
-        </Text>
+        </AppText>
         {trailing ?? <View style={styles.balance} />}
       </View>
       <View style={styles.banner}>{banner}</View>
@@ -43,7 +42,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 2,
   },
-  title: { ...poppins(400), fontSize: 24, color: colors.white },
   balance: { width: 33, height: 33 },
   banner: { alignItems: 'center', marginVertical: 10 },
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
+import { AppText } from '../platform/text/AppText';
 
 export interface PlayButtonProps {
   onPress: () => void;
@@ -17,7 +17,9 @@ export function PlayButton({ onPress }: PlayButtonProps) {
       style={styles.play}
       onPress={onPress}
     >
-      <Text style={styles.playText}>Play</Text>
+      <AppText weight={600} size={16}>
+        Play
+      </AppText>
     </Pressable>
   );
 }
@@ -32,5 +34,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.deepBlue,
     alignItems: 'center',
   },
-  playText: { ...poppins(600), fontSize: 16, color: colors.white },
 });

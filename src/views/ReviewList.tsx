@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Avatar from '../../assets/avatar.svg';
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
 import { reviewRatingText } from '../utils/ratingText';
 import type { Review } from '../models/Review';
+import { AppText } from '../platform/text/AppText';
 import { usePending } from '../hooks/usePending';
 
 export interface ReviewListProps {
@@ -22,14 +22,14 @@ export function ReviewList({ reviews, focusable = true, testID }: ReviewListProp
   if (list === undefined) {
     return (
       <View testID={testID} style={styles.centre}>
-        <Text style={styles.status}>Wait...</Text>
+        <AppText size={14}>Wait...</AppText>
       </View>
     );
   }
   if (list.length === 0) {
     return (
       <View testID={testID} style={styles.empty}>
-        <Text style={styles.status}>No review</Text>
+        <AppText size={14}>No review</AppText>
       </View>
     );
   }
@@ -45,13 +45,24 @@ export function ReviewList({ reviews, focusable = true, testID }: ReviewListProp
         <View key={index} testID={testID && `${testID}.item.${index}`} style={styles.entry}>
           <View style={styles.side}>
             <Avatar width={50} height={50} color={colors.white} />
-            <Text testID={testID && `${testID}.item.${index}.rating`} style={styles.rating}>
-              {reviewRatingText(review)}
-            </Text>
+            {/* Orange like every other rating in the app; the accent blue is a hair under
+                4.5:1 here. */}
+            <AppText
+              testID={testID && `${testID}.item.${index}.rating`}
+              weight={500}
+              size={12}
+              color={colors.orange}
+            >
+              {reviewRatingText(review.rating)}
+            </AppText>
           </View>
           <View style={styles.body}>
-            <Text style={styles.author}>{review.author}</Text>
-            <Text style={styles.content}>{review.content}</Text>
+            <AppText weight={500} size={16}>
+              {review.author}
+            </AppText>
+            <AppText size={12} style={styles.content}>
+              {review.content}
+            </AppText>
           </View>
         </View>
       ))}
@@ -62,13 +73,9 @@ export function ReviewList({ reviews, focusable = true, testID }: ReviewListProp
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', paddingTop: 30 },
-  status: { ...poppins(400), fontSize: 14, color: colors.white },
   list: { paddingVertical: 16, paddingHorizontal: 8, gap: 20 },
   entry: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   side: { alignItems: 'center', gap: 6, width: 56 },
-  // Orange like every other rating in the app; the accent blue is a hair under 4.5:1 here.
-  rating: { ...poppins(500), fontSize: 12, color: colors.orange },
   body: { alignItems: 'flex-start' },
-  author: { ...poppins(500), fontSize: 16, color: colors.white },
-  content: { ...poppins(400), fontSize: 12, color: colors.white, width: 250 },
+  content: { width: 250 },
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import SearchIcon from '../../assets/Search.svg';
 import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
+import { themeFont } from '../utils/fonts';
+import { fieldFocusRing } from '../platform/keyboard/fieldFocusRing';
 import type { TextInputModel } from '../controllers/TextInputModel';
 
 export interface SearchBoxProps {
@@ -18,7 +19,7 @@ export interface SearchBoxProps {
 export const SearchBox = observer(function SearchBox({ query, onSearch, testID }: SearchBoxProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, focused && WEB_FOCUS_RING]}>
+    <View style={[styles.field, focused && FOCUS_RING]}>
       <TextInput
         testID={testID}
         accessibilityLabel="Search"
@@ -48,12 +49,7 @@ export const SearchBox = observer(function SearchBox({ query, onSearch, testID }
   );
 });
 
-// In a browser the keyboard's focus ring goes round the whole rounded box, its button
-// included, in place of the input's own square one. Phones show their caret as before.
-const WEB_FOCUS_RING: ViewStyle | undefined =
-  Platform.OS === 'web'
-    ? { outlineWidth: 2, outlineStyle: 'solid', outlineColor: colors.blue, outlineOffset: 2 }
-    : undefined;
+const FOCUS_RING = fieldFocusRing(colors.blue);
 
 const styles = StyleSheet.create({
   field: {
@@ -63,12 +59,14 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   input: {
-    ...poppins(400),
+    ...themeFont(400, 14),
     flex: 1,
+    // A browser's input is some twenty letters wide by itself, which would push the button
+    // out of the box on a narrow phone.
+    minWidth: 0,
     minHeight: 48,
     paddingLeft: 16,
     paddingRight: 8,
-    fontSize: 14,
     color: colors.white,
     borderWidth: 0,
     // The box draws the focus ring; the input itself has no stroke.

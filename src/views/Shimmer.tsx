@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 
 import { colors } from '../utils/colors';
+import { USE_NATIVE_DRIVER } from '../platform/animation/nativeDriver';
 
 const HALF_CYCLE_MS = 800;
 
@@ -18,13 +19,13 @@ export function Shimmer({ width, height, testID }: ShimmerProps) {
 
   useEffect(() => {
     // Opacity of a highlight layer over the base: the one property every platform animates natively.
-    const useNativeDriver = Platform.OS !== 'web';
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(highlight, { toValue: 0, duration: HALF_CYCLE_MS, useNativeDriver }),
-        Animated.timing(highlight, { toValue: 1, duration: HALF_CYCLE_MS, useNativeDriver }),
-      ]),
-    );
+    const fadeTo = (toValue: number) =>
+      Animated.timing(highlight, {
+        toValue,
+        duration: HALF_CYCLE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+    const loop = Animated.loop(Animated.sequence([fadeTo(0), fadeTo(1)]));
     loop.start();
     return () => loop.stop();
   }, [highlight]);

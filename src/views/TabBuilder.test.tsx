@@ -5,7 +5,7 @@ import { someMovies } from '../../test-support/movieFixtures';
 import { TabBuilder } from './TabBuilder';
 
 async function renderTab(movies: Promise<Movie[] | undefined>, onOpen = jest.fn()) {
-  await render(<TabBuilder movies={movies} onOpen={onOpen} testID="tab" />);
+  await render(<TabBuilder movies={movies} onOpen={onOpen} bodyHeight={400} testID="tab" />);
   return onOpen;
 }
 

@@ -5,16 +5,27 @@ import type { PointerEvent } from 'react-native';
 import { colors } from '../utils/colors';
 import type { Movie } from '../models/Movie';
 import { posterW500Url } from '../api/imageUrls';
+import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
 import { usePending } from '../hooks/usePending';
 import { PosterImage } from './PosterImage';
 
 const COLUMNS = 3;
 const ROWS = 2;
 const GAP = 15;
+const INSET = 12;
 // Cell height is its width divided by 0.6.
 const CELL_ASPECT = 0.6;
 // A pointer that moves farther than this while down is swiping the tab body, not tapping.
 const DRAG_SLOP = 10;
+
+/**
+ * The widest cell whose two rows still show whole in a body this high. A phone's width stays
+ * under it, so there a cell is a third of the row; a wider screen keeps the cells' shape at
+ * this width instead of cutting the second row off.
+ */
+export function maxCellWidth(bodyHeight: number): number {
+  return ((bodyHeight - INSET - GAP * (ROWS - 1)) / ROWS) * CELL_ASPECT;
+}
 
 interface Gesture {
   x: number;
@@ -26,14 +37,23 @@ export interface TabBuilderProps {
   /** Undefined until the request has started. */
   movies: Promise<Movie[] | undefined> | undefined;
   onOpen: (movie: Movie) => void;
+  /** Height of the tab body that holds the grid. */
+  bodyHeight: number;
   /** False while the tab is off to the side: its posters then take no keyboard focus. */
   focusable?: boolean;
   testID?: string;
 }
 
 /** A category's six posters, or a spinner for as long as there is no list. */
-export function TabBuilder({ movies, onOpen, focusable = true, testID }: TabBuilderProps) {
+export function TabBuilder({
+  movies,
+  onOpen,
+  bodyHeight,
+  focusable = true,
+  testID,
+}: TabBuilderProps) {
   const list = usePending(movies);
+  const cellStyle = [styles.cell, { maxWidth: maxCellWidth(bodyHeight) }, insetFocusRing];
   // A browser still clicks the poster where a mouse drag started and ended, after the swipe
   // has taken the gesture over; a phone cancels the press by itself.
   const gesture = useRef<Gesture | null>(null);
@@ -78,7 +98,7 @@ export function TabBuilder({ movies, onOpen, focusable = true, testID }: TabBuil
             const movie = list[position];
             const cellID = testID && `${testID}.cell.${position}`;
             if (movie === undefined) {
-              return <View key={position} testID={cellID} style={styles.cell} />;
+              return <View key={position} testID={cellID} style={cellStyle} />;
             }
             return (
               <Pressable
@@ -87,7 +107,7 @@ export function TabBuilder({ movies, onOpen, focusable = true, testID }: TabBuil
                 accessibilityRole="button"
                 accessibilityLabel={movie.title}
                 tabIndex={focusable ? 0 : -1}
-                style={styles.cell}
+                style={cellStyle}
                 onPress={() => open(movie)}
               >
                 <PosterImage uri={posterW500Url(movie)} width="100%" height="100%" iconSize={180} />
@@ -101,7 +121,7 @@ export function TabBuilder({ movies, onOpen, focusable = true, testID }: TabBuil
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingLeft: 12, paddingTop: 12, gap: GAP, overflow: 'hidden' },
+  body: { flex: 1, paddingLeft: INSET, paddingTop: INSET, gap: GAP, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', gap: GAP },
   // Rounded like its poster, so the keyboard's focus ring follows the poster's shape.

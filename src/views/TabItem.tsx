@@ -1,8 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Route, TabBarItemProps } from 'react-native-tab-view';
 
-import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
+import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
+import { AppText } from '../platform/text/AppText';
+import type { TabLabelSize } from './tabBarLayout';
+
+export interface TabItemProps<T extends Route> extends TabBarItemProps<T> {
+  labelSize: TabLabelSize;
+  /** Set when the tabs do not share the bar equally. */
+  width?: number;
+}
 
 /**
  * One label of a tab bar, drawn once. The library's own item cross-fades two copies of it,
@@ -18,7 +25,9 @@ export function TabItem<T extends Route>({
   onLongPress,
   onLayout,
   defaultTabWidth,
-}: TabBarItemProps<T>) {
+  labelSize,
+  width,
+}: TabItemProps<T>) {
   const selected = navigationState.routes[navigationState.index]?.key === route.key;
   return (
     <Pressable
@@ -30,22 +39,26 @@ export function TabItem<T extends Route>({
       onPress={onPress}
       onLongPress={onLongPress}
       onLayout={onLayout}
-      style={[styles.tab, defaultTabWidth !== undefined && { width: defaultTabWidth }]}
+      style={[
+        width === undefined ? styles.tab : { width },
+        defaultTabWidth !== undefined && width === undefined && { width: defaultTabWidth },
+        // The bar clips whatever reaches past its 48 pixels.
+        insetFocusRing,
+      ]}
     >
       <View style={styles.item}>
-        <Text style={styles.label} numberOfLines={1}>
+        <AppText weight={LABEL_WEIGHT} size={labelSize} numberOfLines={1}>
           {labelText}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
 }
 
 export const TAB_BAR_HEIGHT = 48;
+export const LABEL_WEIGHT = 500;
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   item: { minHeight: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  // 13 keeps "Now playing" on one line in a quarter of a phone's width.
-  label: { ...poppins(500), fontSize: 13, color: colors.white },
 });

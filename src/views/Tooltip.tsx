@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../utils/colors';
-import { poppins } from '../utils/fonts';
+import { AppText } from '../platform/text/AppText';
 
 export interface TooltipProps {
   text: string;
@@ -29,9 +28,9 @@ export function Tooltip({ text, placement, align = 'center', width, testID }: To
         width !== undefined && { width },
       ]}
     >
-      <Text style={styles.text} numberOfLines={width === undefined ? 1 : undefined}>
+      <AppText size={12} style={styles.text} numberOfLines={width === undefined ? 1 : undefined}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -50,5 +49,5 @@ const styles = StyleSheet.create({
   below: { top: '100%', marginTop: 6 },
   alignStart: { left: 0 },
   alignEnd: { right: 0 },
-  text: { ...poppins(400), color: colors.white, fontSize: 12, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/colors';
 import type { Movie } from '../models/Movie';
 import type { MoviesController } from '../controllers/MoviesController';
-import { TOP_RATED_ITEM_HEIGHT, TopRatedItem } from './TopRatedItem';
+import { TOP_RATED_ITEM_HEIGHT, TOP_RATED_ITEM_WIDTH, TopRatedItem } from './TopRatedItem';
+
+const GAP = 24;
 
 export interface TopRatedStripProps {
   controller: MoviesController;
@@ -18,6 +21,19 @@ export const TopRatedStrip = observer(function TopRatedStrip({
   onOpen,
   testID,
 }: TopRatedStripProps) {
+  const strip = useRef<ScrollView>(null);
+  const view = useRef({ x: 0, width: 0 });
+  // A browser leaves a partly shown poster where it is when it takes the focus, and its ring
+  // would be cut at the strip's edge: the whole entry is brought in.
+  const bringIntoView = (index: number) => {
+    const start = index * (TOP_RATED_ITEM_WIDTH + GAP);
+    const end = start + TOP_RATED_ITEM_WIDTH;
+    const { x, width } = view.current;
+    if (width === 0) return;
+    if (start < x) strip.current?.scrollTo({ x: start, animated: false });
+    else if (end > x + width) strip.current?.scrollTo({ x: end - width, animated: false });
+  };
+
   if (controller.isLoading) {
     return (
       <View style={styles.loading}>
@@ -30,11 +46,19 @@ export const TopRatedStrip = observer(function TopRatedStrip({
   // Five entries at most: a plain scroll view, without a virtual list's measuring passes.
   return (
     <ScrollView
+      ref={strip}
       testID={testID}
       style={styles.strip}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.gap}
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        view.current.x = event.nativeEvent.contentOffset.x;
+      }}
+      onLayout={(event) => {
+        view.current.width = event.nativeEvent.layout.width;
+      }}
     >
       {movies.map((movie, index) => (
         <TopRatedItem
@@ -42,6 +66,7 @@ export const TopRatedStrip = observer(function TopRatedStrip({
           movie={movie}
           rank={index + 1}
           onPress={onOpen}
+          onFocus={() => bringIntoView(index)}
           testID={testID && `${testID}.item.${index}`}
         />
       ))}
@@ -52,5 +77,5 @@ export const TopRatedStrip = observer(function TopRatedStrip({
 const styles = StyleSheet.create({
   loading: { paddingVertical: 16, alignItems: 'center' },
   strip: { height: TOP_RATED_ITEM_HEIGHT, flexGrow: 0 },
-  gap: { gap: 24 },
+  gap: { gap: GAP },
 });

@@ -65,4 +65,13 @@ export abstract class AdSdk {
 
   /** Drawn above the navigation by the root, for SDKs that draw full-screen ads in the app. */
   abstract overlay(): ReactElement | null;
+
+  /**
+   * True while a full-screen ad drawn by `overlay` is up, read observably: the root then
+   * keeps the keyboard and screen readers off the app behind it. An SDK whose ads open a
+   * screen of their own, which the system makes modal by itself, leaves it false.
+   */
+  coversApp(): boolean {
+    return false;
+  }
 }

@@ -13,8 +13,7 @@ jest.mock('react-native-applovin-max', () =>
   jest.requireActual('../../../jest/appLovinModule').realAppLovinLibrary(),
 );
 
-const maxViews = () =>
-  screen.UNSAFE_root.findAll((node) => String(node.type) === 'AppLovinMAXAdView');
+const maxViews = () => screen.container.queryAll((node) => node.type === 'AppLovinMAXAdView');
 
 /** Lets the library's effects ask the native module and settle. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

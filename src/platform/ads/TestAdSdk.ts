@@ -112,6 +112,10 @@ export class TestAdSdk extends AdSdk {
     return createElement(TestPlacement, options);
   }
 
+  override coversApp(): boolean {
+    return this.shown !== null;
+  }
+
   override overlay(): ReactElement {
     return createElement(TestFullScreenAd, { sdk: this });
   }

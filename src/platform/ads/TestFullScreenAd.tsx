@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../utils/colors';
-import { poppins } from '../../utils/fonts';
 import type { FullScreenAdKind } from './AdSdk';
+import { holdFocus } from './modalFocus';
+import { AppText } from '../text/AppText';
 
 export interface ShownAd {
   kind: FullScreenAdKind;
@@ -28,12 +29,18 @@ export const TestFullScreenAd = observer(function TestFullScreenAd({
   sdk: FullScreenAdSource;
 }) {
   const shown = sdk.shown;
+  const close = useRef<View>(null);
 
   useEffect(() => {
     if (shown === null) return undefined;
     // The back key must not reach the screens underneath while the ad is up.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
+    // A modal: the focus goes into the ad and stays there until it closes.
+    const release = holdFocus(close.current);
+    return () => {
+      release();
+      subscription.remove();
+    };
   }, [shown]);
 
   if (shown === null) return null;
@@ -42,20 +49,27 @@ export const TestFullScreenAd = observer(function TestFullScreenAd({
       testID={`ad.fullscreen.${shown.kind}`}
       style={styles.cover}
       accessibilityViewIsModal
+      role="dialog"
       aria-modal
+      aria-label={TITLES[shown.kind]}
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText weight={600} size={22} accessibilityRole="header">
         {TITLES[shown.kind]}
-      </Text>
-      <Text style={styles.network}>Served by Test</Text>
+      </AppText>
+      <AppText size={14} color={colors.grey} style={styles.network}>
+        Served by Test
+      </AppText>
       <Pressable
+        ref={close}
         testID="ad.fullscreen.close"
         accessibilityRole="button"
         accessibilityLabel="Close ad"
         onPress={() => sdk.close()}
         style={styles.close}
       >
-        <Text style={styles.closeText}>Close ad</Text>
+        <AppText weight={600} size={14}>
+          Close ad
+        </AppText>
       </Pressable>
     </View>
   );
@@ -71,8 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  title: { ...poppins(600), color: colors.white, fontSize: 22 },
-  network: { ...poppins(400), color: colors.grey, fontSize: 14, marginTop: 8 },
+  network: { marginTop: 8 },
   close: {
     marginTop: 32,
     paddingHorizontal: 24,
@@ -80,5 +93,4 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: colors.blue,
   },
-  closeText: { ...poppins(600), color: colors.white, fontSize: 14 },
 });

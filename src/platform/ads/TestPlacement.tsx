@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../utils/colors';
-import { poppins } from '../../utils/fonts';
 import type { PlacementOptions } from './AdSdk';
 import { standardSize } from './placementSize';
+import { AppText } from '../text/AppText';
 
 /** The network name test ads report in their events. */
 export const TEST_NETWORK_NAME = 'Test';
@@ -36,9 +36,9 @@ export function TestPlacement({ adUnitId, format, autoRefresh, handlers }: Place
       accessibilityLabel={`Test ${name} ad`}
       style={[styles.box, size]}
     >
-      <Text style={styles.label} numberOfLines={1}>
+      <AppText weight={500} size={12} numberOfLines={1}>
         {`Test ${name} · ${size.width} × ${size.height} · #${fills}`}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -53,5 +53,4 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
     borderStyle: 'dashed',
   },
-  label: { ...poppins(500), color: colors.white, fontSize: 12 },
 });

@@ -1,34 +1,50 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { takeEarlyAnimation } from './earlyAnimation.web';
 import { loadPlayer } from './lottiePlayer.web';
 import type { LottieAnimationProps } from './lottieTypes';
+
+// On the web a View's instance is its DOM element.
+const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
 
 /** Plays once and stays on its last frame, drawn as SVG by lottie-web's light player. */
 export function LottieAnimation({ source, style, testID }: LottieAnimationProps) {
   const host = useRef<View>(null);
+  const stop = useRef<(() => void) | undefined>(undefined);
+
+  // Before the first paint: the page's own start screen gives way to this one in one frame,
+  // and its animation plays on where it was.
+  useLayoutEffect(() => {
+    const container = elementOf(host.current);
+    const early = container ? takeEarlyAnimation() : undefined;
+    if (!container || !early) return;
+    early.moveInto(container);
+    stop.current = () => early.destroy();
+  }, []);
 
   useEffect(() => {
     let gone = false;
-    let stop: (() => void) | undefined;
-    void loadPlayer().then((lottie) => {
-      // On the web a View's instance is its DOM element.
-      const container = host.current as unknown as HTMLElement | null;
-      if (gone || !container) return;
-      const animation = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: false,
-        autoplay: true,
-        // The player writes into the data it is given; the imported asset stays as it is.
-        animationData: structuredClone(source),
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    if (!stop.current) {
+      void loadPlayer().then((lottie) => {
+        const container = elementOf(host.current);
+        if (gone || !container) return;
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: false,
+          autoplay: true,
+          // The player writes into the data it is given; the imported asset stays as it is.
+          animationData: structuredClone(source),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        stop.current = () => animation.destroy();
       });
-      stop = () => animation.destroy();
-    });
+    }
     return () => {
       gone = true;
-      stop?.();
+      stop.current?.();
+      stop.current = undefined;
     };
   }, [source]);
 

@@ -2,7 +2,10 @@ import type { LottiePlayer } from 'lottie-web/build/player/lottie_light';
 
 let player: Promise<LottiePlayer> | undefined;
 
-/** lottie-web's light SVG player, a chunk of its own, downloaded once. */
+/**
+ * lottie-web's light SVG player, a chunk of its own, downloaded once. The page's first script
+ * asks for it after sending the probe, so the probe does not wait on the player's download.
+ */
 export function loadPlayer(): Promise<LottiePlayer> {
   player ??= import('lottie-web/build/player/lottie_light').then(
     (module) => module.default,

@@ -17,3 +17,21 @@ export interface LottieAnimationProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** The start screen as the page draws it before the app runs: a colour filling the window and
+ * the animation centred in a box of the given share of it, each marked with its test id. */
+export interface EarlyScreen {
+  source: LottieJson;
+  background: string;
+  width: string;
+  height: string;
+  testID: string;
+  animationTestID: string;
+}
+
+/** An animation already playing, handed to the view that takes its place. */
+export interface EarlyAnimation {
+  /** Moves the drawing into `host` and removes the page's own start screen. */
+  moveInto(host: HTMLElement): void;
+  destroy(): void;
+}

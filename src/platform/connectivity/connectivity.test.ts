@@ -1,84 +1,73 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { configureSettings } from '../../config/settings';
-import { configureConnectivity, isInternetReachable, NEVER_BY_ITSELF_MS } from './connectivity';
+import { startTestServer, type TestServer } from '../../../test-support/testServer';
+import { configureConnectivity, isInternetReachable } from './connectivity';
 
-const refresh = jest.mocked(NetInfo.refresh);
-const addEventListener = jest.mocked(NetInfo.addEventListener);
+let server: TestServer;
 
-const state = (isConnected: boolean | null, isInternetReachable: boolean | null) =>
-  ({ type: 'wifi', isConnected, isInternetReachable, details: null }) as unknown as NetInfoState;
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.clearAllMocks();
+beforeAll(async () => {
+  server = await startTestServer();
+  configureSettings({ connectivityProbeUrl: `${server.url}/generate_204` });
 });
 
-test('NetInfo checks our probe address, wants a 204 and never asks by itself', async () => {
-  configureSettings({ connectivityProbeUrl: 'http://127.0.0.1:9/generate_204' });
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+afterEach(() => jest.clearAllMocks());
+
+const network = (isConnected: boolean | null) =>
+  jest
+    .mocked(NetInfo.fetch)
+    .mockResolvedValueOnce({ type: 'wifi', isConnected, details: null } as unknown as NetInfoState);
+
+test('NetInfo keeps to the network state: the probe is ours alone', () => {
   configureConnectivity();
   const options = jest.mocked(NetInfo.configure).mock.calls[0]?.[0];
-  expect(options).toMatchObject({
-    reachabilityUrl: 'http://127.0.0.1:9/generate_204',
-    useNativeReachability: false,
-    reachabilityLongTimeout: NEVER_BY_ITSELF_MS,
-    reachabilityShortTimeout: NEVER_BY_ITSELF_MS,
-  });
-  // Past this a browser runs the timer at once.
-  expect(NEVER_BY_ITSELF_MS).toBe(2 ** 31 - 1);
-  const answer = (status: number) => options?.reachabilityTest?.(new Response(null, { status }));
-  await expect(answer(204)).resolves.toBe(true);
-  await expect(answer(200)).resolves.toBe(false);
+  expect(options?.reachabilityShouldRun?.()).toBe(false);
+  expect(options).toMatchObject({ useNativeReachability: false });
 });
 
 test.each([
-  { name: 'no network at all', refreshed: state(false, null), later: undefined, expected: false },
+  { name: 'a 204', status: 204, connected: true, expected: true },
   {
-    name: 'the probe answered yes',
-    refreshed: state(true, true),
-    later: undefined,
+    name: 'a 204 while the network state is unknown',
+    status: 204,
+    connected: null,
     expected: true,
   },
-  {
-    name: 'the probe answered no',
-    refreshed: state(true, false),
-    later: undefined,
-    expected: false,
-  },
-  {
-    name: 'a check still running says yes',
-    refreshed: state(true, null),
-    later: true,
-    expected: true,
-  },
-  {
-    name: 'a check still running says no',
-    refreshed: state(true, null),
-    later: false,
-    expected: false,
-  },
-  {
-    name: 'a check that never answers',
-    refreshed: state(true, null),
-    later: null,
-    expected: false,
-  },
-])('one answer per call: $name', async ({ refreshed, later, expected }) => {
-  refresh.mockResolvedValueOnce(refreshed);
-  const unsubscribe = jest.fn();
-  addEventListener.mockImplementation((listener) => {
-    listener(state(true, null));
-    if (typeof later === 'boolean') setTimeout(() => listener(state(true, later)), 1000);
-    return unsubscribe;
-  });
-  const answer = isInternetReachable();
-  await jest.advanceTimersByTimeAsync(30_000);
-  await expect(answer).resolves.toBe(expected);
-  if (later !== undefined) expect(unsubscribe).toHaveBeenCalled();
+  { name: 'a 200', status: 200, connected: true, expected: false },
+  { name: 'a 503', status: 503, connected: true, expected: false },
+])('the probe answering $name says $expected', async ({ status, connected, expected }) => {
+  network(connected);
+  server.handle(() => ({ status, body: '' }));
+  await expect(isInternetReachable()).resolves.toBe(expected);
+  // Exactly the configured address, nothing added to it.
+  expect(server.requests).toEqual(['/generate_204']);
 });
 
-test('a failing refresh counts as no', async () => {
-  refresh.mockRejectedValueOnce(new Error('native module gone'));
+test('no network at all says no without asking the probe', async () => {
+  network(false);
+  await expect(isInternetReachable()).resolves.toBe(false);
+  expect(server.requests).toEqual([]);
+});
+
+test('a probe that cannot be reached says no', async () => {
+  const closed = await startTestServer();
+  await closed.close();
+  configureSettings({ connectivityProbeUrl: `${closed.url}/generate_204` });
+  try {
+    network(true);
+    await expect(isInternetReachable()).resolves.toBe(false);
+  } finally {
+    configureSettings({ connectivityProbeUrl: `${server.url}/generate_204` });
+  }
+});
+
+test('a failing network state counts as no', async () => {
+  jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('native module gone'));
   await expect(isInternetReachable()).resolves.toBe(false);
 });

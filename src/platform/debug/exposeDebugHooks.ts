@@ -1,9 +1,2 @@
-import { observerCount } from './observerCount';
-
-/**
- * Demo builds made with EXPO_PUBLIC_DEBUG_HOOKS=1 only (the benchmarks'): lets them count what
- * closed screens leave behind.
- */
-export function exposeDebugHooks(): void {
-  Object.assign(globalThis, { __marqueeDebug: { observerCount } });
-}
+// The benchmarks that read these hooks run in the browser; phones carry none of it.
+export function exposeDebugHooks(): void {}

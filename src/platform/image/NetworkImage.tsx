@@ -13,6 +13,8 @@ export function NetworkImage({ uri, testID, onLoadStart, onLoad, onError }: Netw
       contentFit="cover"
       style={StyleSheet.absoluteFill}
       accessible={false}
+      // A poster keeps its colours under the phone's inverted-colours setting.
+      accessibilityIgnoresInvertColors
       onLoadStart={onLoadStart}
       onLoad={onLoad}
       onError={onError}

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../utils/colors';
-import { poppins } from '../../utils/fonts';
 import { NoticeCenter, SNACK_ANIMATION_MS } from './NoticeCenter';
 import { locator } from '../locator/ServiceLocator';
+import { AppText } from '../text/AppText';
 
 const SLIDE_DISTANCE = 24;
 // The part of the 500 ms slide in (and out) over which the notice fades.
@@ -46,7 +46,9 @@ export const NoticeHost = observer(function NoticeHost() {
         pointerEvents="none"
         style={[styles.offline, { paddingBottom: 14 + insets.bottom }]}
       >
-        <Text style={styles.offlineText}>{notice.text}</Text>
+        <AppText weight={700} size={14}>
+          {notice.text}
+        </AppText>
       </Animated.View>
     );
   }
@@ -69,12 +71,12 @@ export const NoticeHost = observer(function NoticeHost() {
       pointerEvents="none"
       style={[styles.snack, { bottom: 16 + insets.bottom, opacity, transform: [{ translateY }] }]}
     >
-      <Text testID="notice.snack.title" style={styles.snackTitle}>
+      <AppText testID="notice.snack.title" weight={600} size={14}>
         {notice.title}
-      </Text>
-      <Text testID="notice.snack.message" style={styles.snackMessage}>
+      </AppText>
+      <AppText testID="notice.snack.message" size={13} style={styles.snackMessage}>
         {notice.message}
-      </Text>
+      </AppText>
     </Animated.View>
   );
 });
@@ -91,7 +93,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.offlineRed,
   },
-  offlineText: { ...poppins(700), color: colors.white, fontSize: 14 },
   snack: {
     position: 'absolute',
     left: 16,
@@ -103,6 +104,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.field,
   },
-  snackTitle: { ...poppins(600), color: colors.white, fontSize: 14 },
-  snackMessage: { ...poppins(400), color: colors.white, fontSize: 13, marginTop: 2 },
+  snackMessage: { marginTop: 2 },
 });

@@ -1,18 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../utils/colors';
-import { poppins } from '../../utils/fonts';
+import { AppText } from '../text/AppText';
 
 /** What the player page shows when it has no address to load; nothing to tap, nothing retried. */
 export function PlayerUnavailable({ testID }: { testID?: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <Text style={styles.line}>{"This title can't be played right now."}</Text>
+      <AppText size={16} style={styles.line}>
+        {"This title can't be played right now."}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  line: { ...poppins(400), color: colors.white, fontSize: 16, textAlign: 'center' },
+  line: { textAlign: 'center' },
 });

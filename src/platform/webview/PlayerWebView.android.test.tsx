@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, UIManager } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
+import { LEAVING_PAGES, PLAYER_PAGE } from '../../../test-support/leavingPages';
+import { RESTORES_BEFORE_GIVING_UP } from './pageGuard';
 import { PlayerWebView } from './PlayerWebView';
 import { lockAnswers } from '../../../jest/webViewModule';
 
@@ -9,9 +11,11 @@ import { lockAnswers } from '../../../jest/webViewModule';
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../jest/webViewModule').realWebViewLibrary(),
 );
-const formed = 'https://player.example/550/';
+const formed = PLAYER_PAGE;
 
 const webView = () => screen.getByTestId('player.webview');
+/** A web view's event handlers, kept to be called after the player has put the view aside. */
+type Handlers = ReturnType<typeof webView>['props'];
 // Commands from the library's JavaScript reach the native views through here: [view tag, name, args].
 const nativeCommands = jest.mocked(UIManager.dispatchViewManagerCommand);
 const commandNames = () => nativeCommands.mock.calls.map(([, command]) => command);
@@ -22,7 +26,11 @@ const commandNames = () => nativeCommands.mock.calls.map(([, command]) => comman
  */
 type Reported = ['onLoadingStart' | 'onLoadingFinish', string, { loadOver?: boolean }?];
 
-async function report(...[event, url, { loadOver = false } = {}]: Reported) {
+async function report(...reported: Reported) {
+  await reportTo(webView().props, ...reported);
+}
+
+async function reportTo(view: Handlers, ...[event, url, { loadOver = false } = {}]: Reported) {
   const nativeEvent = {
     url,
     loading: event === 'onLoadingStart' && !loadOver,
@@ -31,7 +39,7 @@ async function report(...[event, url, { loadOver = false } = {}]: Reported) {
     canGoForward: false,
     lockIdentifier: 0,
   };
-  await act(() => webView().props[event]({ nativeEvent }));
+  await act(() => view[event]({ nativeEvent }));
 }
 
 interface NativeToJs {
@@ -117,9 +125,10 @@ describe('PlayerWebView (Android)', () => {
     await report('onLoadingStart', formed);
     await report('onLoadingFinish', formed);
     const first = webView();
+    const firstHandlers = first.props;
     for (const [event, url] of events) await report(event, url);
     // The old page's own late events change nothing more.
-    await report('onLoadingFinish', 'https://elsewhere.example/');
+    await reportTo(firstHandlers, 'onLoadingFinish', 'https://elsewhere.example/');
     expect(commandNames()).toEqual(['stopLoading']);
     // A fresh web view on the formed address, with no history to go back to.
     expect(webView()).not.toBe(first);
@@ -132,12 +141,41 @@ describe('PlayerWebView (Android)', () => {
     expect(new Set(nativeCommands.mock.calls.map(([view]) => view)).size).toBe(2);
   });
 
-  it('gives up after three restores the player page never finished loading between', async () => {
+  it.each(LEAVING_PAGES)(
+    'closes the player on a page that $name, once restoring it has not helped',
+    async ({ to, leaves }) => {
+      await render(<PlayerWebView uri={formed} testID="player.webview" />);
+      const views: Handlers[] = [];
+      for (let load = 0; load <= RESTORES_BEFORE_GIVING_UP; load += 1) {
+        expect(webView().props.source).toEqual({ uri: formed });
+        views.push(webView().props);
+        if (leaves !== 'at once') await report('onLoadingStart', formed);
+        if (leaves === 'once loaded') await report('onLoadingFinish', formed);
+        await report('onLoadingStart', to);
+        await reportTo(views[load] as Handlers, 'onLoadingFinish', to);
+      }
+      // Every page that left was stopped on its own web view, the last one included.
+      expect(commandNames()).toEqual(Array(RESTORES_BEFORE_GIVING_UP + 1).fill('stopLoading'));
+      expect(new Set(nativeCommands.mock.calls.map(([view]) => view)).size).toBe(views.length);
+      expect(screen.container.queryAll((node) => String(node.type) === 'RNCWebView')).toHaveLength(
+        0,
+      );
+      expect(screen.getByTestId('player.webview.unavailable')).toHaveTextContent(
+        "This title can't be played right now.",
+      );
+      // The last web view's own late events bring nothing back.
+      await reportTo(views[views.length - 1] as Handlers, 'onLoadingStart', formed);
+      expect(screen.queryByTestId('player.webview')).toBeNull();
+    },
+  );
+
+  it('takes a move in the page’s own history to another origin for a new page', async () => {
     await render(<PlayerWebView uri={formed} testID="player.webview" />);
-    for (let i = 0; i < 5; i += 1) {
-      await report('onLoadingStart', formed);
-      await report('onLoadingStart', 'https://player.example/redirected');
-    }
-    expect(commandNames()).toEqual(['stopLoading', 'stopLoading', 'stopLoading']);
+    await report('onLoadingStart', formed);
+    await report('onLoadingFinish', formed);
+    const first = webView();
+    await report('onLoadingStart', 'https://elsewhere.example/550/', { loadOver: true });
+    expect(commandNames()).toEqual(['stopLoading']);
+    expect(webView()).not.toBe(first);
   });
 });

@@ -2,34 +2,57 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isWebAddress } from '../../utils/webAddress';
+import { isWebAddress } from '../../utils/isWebAddress';
 import { createNavigationGate } from './navigationGate';
-import { createPageGuard } from './pageGuard';
+import { createPageGuard, type PageVerdict } from './pageGuard';
 import { PlayerUnavailable } from './PlayerUnavailable';
 import type { PlayerWebViewProps } from './types';
 
 const INITIAL_LOAD_USES_HOOK = Platform.OS === 'ios';
+// Android reports the page's own history moves as starts with the load already over. iOS reports
+// a start only for a load its hook let through, and the moves as finishes with no start before.
+const IOS_EVENTS = Platform.OS === 'ios';
+
+// A web view with a new key loads the player page afresh, with no history to go back to, and
+// puts its own first load to the hook on iOS: it gets a new gate.
+const freshView = (uri: string, key: number) => ({
+  key,
+  gate: createNavigationGate(uri, INITIAL_LOAD_USES_HOOK),
+});
 
 // The player page is loaded once and never left; the page gets no bridge into the app.
 export function PlayerWebView({ uri, testID }: PlayerWebViewProps) {
   const webView = useRef<WebView>(null);
-  // A web view with a new key loads the player page afresh, with no history to go back to, and
-  // puts its own first load to the hook on iOS: it gets a new gate.
-  const [view, setView] = useState(() => ({
-    key: 0,
-    gate: createNavigationGate(uri, INITIAL_LOAD_USES_HOOK),
-    guard: createPageGuard(uri),
-  }));
-  const putBack = (leftPlayerPage: boolean) => {
-    if (!leftPlayerPage) return;
+  const [guard] = useState(() => createPageGuard(uri));
+  const [view, setView] = useState(() => freshView(uri, 0));
+  const [closed, setClosed] = useState(false);
+  // Only the view on screen is judged: the one put aside may still report its old page.
+  const current = useRef(0);
+  const loadStarted = useRef(false);
+
+  const judge = (key: number, verdict: PageVerdict) => {
+    if (verdict === 'keep') return;
     webView.current?.stopLoading();
-    setView((v) => ({
-      ...v,
-      key: v.key + 1,
-      gate: createNavigationGate(uri, INITIAL_LOAD_USES_HOOK),
-    }));
+    current.current = key + 1;
+    loadStarted.current = false;
+    if (verdict === 'close') setClosed(true);
+    else setView(freshView(uri, key + 1));
   };
-  if (!isWebAddress(uri)) return <PlayerUnavailable testID={testID && `${testID}.unavailable`} />;
+  const onStart = (key: number, url: string, loading: boolean) => {
+    if (key !== current.current) return;
+    loadStarted.current = true;
+    judge(key, guard.onMainFrame(url, !IOS_EVENTS && !loading));
+  };
+  const onFinish = (key: number, url: string) => {
+    if (key !== current.current) return;
+    const sameDocument = IOS_EVENTS && !loadStarted.current;
+    loadStarted.current = false;
+    judge(key, guard.onMainFrame(url, sameDocument));
+  };
+
+  if (closed || !isWebAddress(uri)) {
+    return <PlayerUnavailable testID={testID && `${testID}.unavailable`} />;
+  }
   return (
     <WebView
       key={view.key}
@@ -41,11 +64,8 @@ export function PlayerWebView({ uri, testID }: PlayerWebViewProps) {
       // URL handlers (other apps, intents); with '*' every request reaches the gate.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={view.gate}
-      // Android also reports the page's own history moves here, with the load already over.
-      onLoadStart={({ nativeEvent }) =>
-        putBack(view.guard.onPageStarted(nativeEvent.url, nativeEvent.loading))
-      }
-      onLoad={(event) => putBack(view.guard.onPageFinished(event.nativeEvent.url))}
+      onLoadStart={({ nativeEvent }) => onStart(view.key, nativeEvent.url, nativeEvent.loading)}
+      onLoad={({ nativeEvent }) => onFinish(view.key, nativeEvent.url)}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}

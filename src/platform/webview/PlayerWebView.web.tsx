@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
-import { isWebAddress } from '../../utils/webAddress';
+import { isWebAddress } from '../../utils/isWebAddress';
 import { createFrameGuard } from './frameGuard';
 import { PlayerUnavailable } from './PlayerUnavailable';
 import type { PlayerWebViewProps } from './types';
@@ -9,7 +9,10 @@ import type { PlayerWebViewProps } from './types';
 // Scripts run, nothing else: no top navigation, pop-ups, forms, downloads, modals or autoplay.
 export function PlayerWebView({ uri, testID }: PlayerWebViewProps) {
   const guard = useMemo(() => createFrameGuard(window.history), []);
-  if (!isWebAddress(uri)) return <PlayerUnavailable testID={testID && `${testID}.unavailable`} />;
+  const [closed, setClosed] = useState(false);
+  if (closed || !isWebAddress(uri)) {
+    return <PlayerUnavailable testID={testID && `${testID}.unavailable`} />;
+  }
   return (
     <iframe
       src={uri}
@@ -19,7 +22,10 @@ export function PlayerWebView({ uri, testID }: PlayerWebViewProps) {
       onLoad={(event) => {
         const frame = event.currentTarget;
         // A cross-origin frame still lets its parent replace its page.
-        guard.onLoad(() => frame.contentWindow?.location.replace(uri));
+        if (guard.onLoad(() => frame.contentWindow?.location.replace(uri))) return;
+        // Hidden at once: the line takes the frame's place only at React's next render.
+        frame.style.visibility = 'hidden';
+        setClosed(true);
       }}
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />

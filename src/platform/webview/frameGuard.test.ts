@@ -1,4 +1,5 @@
 import { createFrameGuard } from './frameGuard';
+import { RESTORES_BEFORE_GIVING_UP } from './pageGuard';
 
 /** A top-window history that frame navigations grow, like the browser's joint history. */
 class FakeHistory {
@@ -23,7 +24,7 @@ function setup() {
   const restore = jest.fn();
   const frameGuard = createFrameGuard(history);
   const guard = { onLoad: () => frameGuard.onLoad(restore) };
-  guard.onLoad(); // the player page itself
+  expect(guard.onLoad()).toBe(true); // the player page itself
   return { history, restore, guard };
 }
 
@@ -64,5 +65,20 @@ describe('createFrameGuard', () => {
     expect(history.backs).toBe(1);
     expect(restore).toHaveBeenCalledTimes(1);
     expect(history.index).toBe(2);
+  });
+
+  it('undoes a page that leaves on every load a few times, then asks for the frame to go', () => {
+    const { history, restore, guard } = setup();
+    const answers: boolean[] = [];
+    for (let load = 0; load <= RESTORES_BEFORE_GIVING_UP; load += 1) {
+      if (load === 0) history.push();
+      answers.push(guard.onLoad()); // the page left
+      if (load < RESTORES_BEFORE_GIVING_UP) answers.push(guard.onLoad()); // the undoing's load
+    }
+    expect(answers).toEqual([...Array<boolean>(RESTORES_BEFORE_GIVING_UP * 2).fill(true), false]);
+    expect(history.backs + restore.mock.calls.length).toBe(RESTORES_BEFORE_GIVING_UP);
+    // Gone for good: nothing the frame does later brings it back.
+    expect(guard.onLoad()).toBe(false);
+    expect(history.backs + restore.mock.calls.length).toBe(RESTORES_BEFORE_GIVING_UP);
   });
 });

@@ -1,46 +1,47 @@
 import { normaliseWebAddress } from '../../utils/webAddress';
 
-/** Restores in a row without the player page finishing a load; past this the guard gives up. */
-const MAX_RESTORES_IN_A_ROW = 3;
+/** Restores of the player page one opening allows; the next time it is left, the guard gives up. */
+export const RESTORES_BEFORE_GIVING_UP = 3;
+
+/** What to do about a page the web view reports: keep it, put the player page back, or close. */
+export type PageVerdict = 'keep' | 'restore' | 'close';
 
 export interface PageGuard {
   /**
-   * The main frame's address changed: a new page started loading, or, when `newPage` is false,
-   * the page itself moved in its history (pushState, replaceState), which is not leaving it.
-   * True when the player page must be put back.
+   * The web view's main frame is at `url`: a page started or finished loading, or, when
+   * `sameDocument` is true, the platform says the page only moved in its own history
+   * (pushState, replaceState, popstate). Such a move cannot change the page's origin, so the
+   * platform's word is taken only while the origin stays the player page's.
    */
-  onPageStarted(url: string, newPage: boolean): boolean;
-  /** The web view finished loading a main-frame page; true when the player page must be put back. */
-  onPageFinished(url: string): boolean;
+  onMainFrame(url: string, sameDocument: boolean): PageVerdict;
 }
 
 const page = (url: string) => normaliseWebAddress(url)?.replace(/#.*$/, '');
+const originOf = (address: string | undefined) => address && /^[a-z]+:\/\/[^/]*/.exec(address)?.[0];
 
 /**
  * The second line behind the navigation hook: Android lets a navigation through when the hook
  * answers late, and never asks about POSTs. Any other main-frame page the web view reports is to
- * be stopped and the player page put back (a change of fragment alone is the same page). A player
- * page that leaves itself on every load would loop, so the guard gives up after a few restores
- * that the player page never finished loading between.
+ * be stopped and the player page put back (a change of fragment alone is the same page). A page
+ * that leaves itself on every load, before or after it finishes, would loop for ever, so after a
+ * few restores the guard closes the player instead: it never gives up by leaving a page shown.
  */
 export function createPageGuard(formedUri: string): PageGuard {
   const formed = page(formedUri);
-  let restoring = false;
-  let restoresInARow = 0;
-  const check = (url: string, finished: boolean): boolean => {
-    if (formed !== undefined && page(url) === formed) {
-      restoring = false;
-      if (finished) restoresInARow = 0;
-      return false;
-    }
-    // The old page's own events may still come in while the restore is under way.
-    if (restoring || restoresInARow >= MAX_RESTORES_IN_A_ROW) return false;
-    restoring = true;
-    restoresInARow += 1;
-    return true;
-  };
+  let restores = 0;
+  let closed = false;
   return {
-    onPageStarted: (url, newPage) => (newPage ? check(url, false) : false),
-    onPageFinished: (url) => check(url, true),
+    onMainFrame(url, sameDocument) {
+      if (closed) return 'close';
+      const at = page(url);
+      if (formed !== undefined && at === formed) return 'keep';
+      if (sameDocument && at !== undefined && originOf(at) === originOf(formed)) return 'keep';
+      if (restores < RESTORES_BEFORE_GIVING_UP) {
+        restores += 1;
+        return 'restore';
+      }
+      closed = true;
+      return 'close';
+    },
   };
 }

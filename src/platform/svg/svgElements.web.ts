@@ -1,13 +1,9 @@
-// The web build's stand-in for react-native-svg (aliased in metro.config.js): the icons are
-// plain SVG, so DOM elements draw them and the library's ~80 KB of web code stays out.
-import { createElement, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+// The web's stand-in for react-native-svg: the icons are plain SVG, so DOM elements draw them
+// and the library's ~80 KB of web code stays out.
+import { createElement } from 'react';
+import { StyleSheet } from 'react-native';
 
-type SvgElementProps = Record<string, unknown> & {
-  children?: ReactNode;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-};
+import type { SvgElement, SvgElementProps } from './types';
 
 // Steps whose bare numbers are lengths; the others' are plain numbers (scale) or come with
 // their unit (rotate, skew).
@@ -29,21 +25,20 @@ function cssTransform(transform: unknown): string | undefined {
     .join(' ');
 }
 
-function element(tag: string) {
+function element(tag: string): SvgElement {
   function SvgElement({ children, testID, style, accessibilityLabel, ...props }: SvgElementProps) {
     const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
     const css = Object.keys(flat).length
       ? { ...flat, transform: cssTransform(flat.transform) }
       : undefined;
-    const label = typeof accessibilityLabel === 'string' ? accessibilityLabel : undefined;
     return createElement(
       tag,
       {
         ...props,
         'data-testid': testID,
         style: css,
-        ...(label
-          ? { 'aria-label': label, role: 'img' }
+        ...(accessibilityLabel
+          ? { 'aria-label': accessibilityLabel, role: 'img' }
           : tag === 'svg' && { 'aria-hidden': true }),
       },
       children,
@@ -53,7 +48,7 @@ function element(tag: string) {
   return SvgElement;
 }
 
-// Only the elements our icons are drawn with.
+// Only the elements our asset files are drawn with.
 const Svg = element('svg');
 export default Svg;
 export const Path = element('path');

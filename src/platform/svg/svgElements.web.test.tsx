@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import Svg, { Path } from './svgWeb';
+import Svg, { Path } from './svgElements.web';
 
 type Host = { type: string; props: Record<string, unknown>; children?: Host[] | null };
 

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AdSdk } from './AdSdk';
+
+export interface AdCoverProps {
+  sdk: AdSdk;
+  children: ReactNode;
+}
+
+/**
+ * The app under the full-screen ads: while one is up, everything in here is inert (no focus,
+ * no clicks, out of the accessibility tree), and when it goes the focus comes back to the
+ * control that held it. react-native-web passes no `inert` through, so it is set on the element.
+ */
+export const AdCover = observer(function AdCover({ sdk, children }: AdCoverProps) {
+  const covered = sdk.coversApp();
+  const content = useRef<View>(null);
+
+  useLayoutEffect(() => {
+    const element = content.current as unknown as HTMLElement | null;
+    if (!covered || element === null) return undefined;
+    // Taken before the page goes inert, which drops the focus.
+    const before = document.activeElement;
+    element.inert = true;
+    return () => {
+      element.inert = false;
+      // Not to a control the ad's closing left hidden (a screen pushed under the ad).
+      if (before instanceof HTMLElement && element.contains(before) && before.checkVisibility()) {
+        before.focus({ preventScroll: true });
+      }
+    };
+  }, [covered]);
+
+  return (
+    <View ref={content} testID="app.content" style={styles.fill}>
+      {children}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

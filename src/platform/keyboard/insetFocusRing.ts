@@ -1,0 +1,4 @@
+import type { ViewStyle } from 'react-native';
+
+/** Phones draw no keyboard ring of ours, so there is nothing to move. */
+export const insetFocusRing: ViewStyle | undefined = undefined;
