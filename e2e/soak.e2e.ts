@@ -14,6 +14,7 @@ import {
   liveCounts,
   pageLiveCounts,
   totalOf,
+  viewsOnScreen,
   type HeapFigures,
 } from '../scripts/bench/heap';
 import { liveCounters, type PageLiveCounts } from '../scripts/bench/liveCounters';
@@ -616,8 +617,8 @@ test('a seeded random walk through the app while the catalogue fails at random',
       await closeDetails();
     }
     await settleAtHome();
-    // Each page and each category drawn again, ending on the first: React keeps a second copy
-    // of every view that has drawn twice, so which views have depends on the walk until then.
+    // Each page and each category shown, ending on the first: a page or category first shown
+    // late in the walk would otherwise be counted as growth.
     await click('shell.tab.watchlist');
     await click('shell.tab.search');
     await click('shell.tab.home');
@@ -652,6 +653,7 @@ test('a seeded random walk through the app while the catalogue fails at random',
     closed: number;
     watchList: number;
     pending: number;
+    views: number;
   }> => {
     const e = expectationFor(`${step} (measure)`);
     expectations.push(e);
@@ -671,6 +673,7 @@ test('a seeded random walk through the app while the catalogue fails at random',
       closed: closedScreens,
       watchList: model.length,
       pending: pending.size,
+      views: await viewsOnScreen(page),
     };
   };
 
@@ -760,6 +763,7 @@ test('a seeded random walk through the app while the catalogue fails at random',
     // Not counted above: the DOM that loads still pending keep (posters whose answers hang).
     detached: { base: base.heap.detached, end: end.heap.detached },
     pending: { base: base.pending, end: end.pending },
+    views: { base: base.views, end: end.views },
     live: { base: base.live, end: end.live },
     leftBehind,
   };
@@ -773,7 +777,7 @@ test('a seeded random walk through the app while the catalogue fails at random',
     `soak: seed ${SEED}, ${step} steps, the app's objects ${objectsBase.count} -> ${objectsEnd.count} (${(growth * 100).toFixed(2)} %, budget ${RETAINED_GROWTH_BUDGET} %) from ${result.baselineSeconds} s to the end at ${base.watchList} saved titles; most changed: ${top}`,
   );
   console.log(
-    `soak: DOM nodes out of the document ${base.heap.detached} -> ${end.heap.detached}, with ${base.pending} -> ${end.pending} requests still pending`,
+    `soak: views on screen ${base.views} -> ${end.views}; DOM nodes out of the document ${base.heap.detached} -> ${end.heap.detached}, with ${base.pending} -> ${end.pending} requests still pending`,
   );
   console.log(
     `soak: left behind by ${result.screensClosedBetween} closed screens: ${JSON.stringify(leftBehind)}${COUNT_REACTIONS ? '' : NO_REACTIONS}`,

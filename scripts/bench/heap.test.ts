@@ -63,7 +63,7 @@ describe('heap snapshot figures', () => {
           'synthetic',
           '(GC roots)',
           0,
-          [1, 2, 3, 6, 8, 9, 10, 11, 12, 13, 14, 17, 18, 21].map(root),
+          [1, 2, 3, 6, 8, 9, 10, 11, 12, 13, 14, 17, 18, 21, 25, 27, 28].map(root),
         ],
         ['object', 'Movie', 32, []],
         ['object', 'Movie', 32, []],
@@ -100,7 +100,23 @@ describe('heap snapshot figures', () => {
           [['internal', 'part of key (Movie @23) -> value (Review @24) pair', 24]],
         ],
         ['object', 'Review', 32, []],
+        // React's view, and what only it holds.
+        [
+          'object',
+          'FiberNode',
+          100,
+          [
+            ['property', 'pendingProps', 26],
+            ['property', 'memoizedProps', 26],
+          ],
+        ],
+        ['object', 'Object', 20, []],
+        // An element's wrapper, and what Playwright keeps in the page.
+        ['object', 'HTMLDivElement', 16, []],
+        ['synthetic', '(Global handles)', 0, [['property', '12 / DevTools console', 29]]],
+        ['object', 'InjectedScript', 40, []],
       ]),
+      new Set(['HTMLDivElement']),
     );
     expect(figures.byConstructor).toEqual({
       Movie: { count: 2, size: 64 },

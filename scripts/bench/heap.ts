@@ -37,8 +37,10 @@ export interface HeapFigures {
    * out: compiled code, object shapes (V8 makes and drops those as it optimises), V8's own
    * records ("system / ..."), Blink's objects (DevTools' network buffers grow with every
    * request), the browser's built-in functions (made the first time a page touches an API),
-   * strings and numbers (most of them V8's metadata), and what only an event object or a
-   * pending load holds.
+   * strings and numbers (most of them V8's metadata), the wrappers of DOM nodes (counted
+   * apart), React's views (counted on screen apart; their spare copies follow how much was
+   * redrawn), what the test tools keep in the page, and what only an event object or a pending
+   * load holds.
    */
   byConstructor: Record<string, Tally>;
   /** DOM nodes no longer in the document. */
@@ -47,6 +49,21 @@ export interface HeapFigures {
 
 /** Heap after GC, once the page's dead weak references (the bench's own counters) are pruned. */
 export async function heapFigures(page: Page, cdp: CDPSession): Promise<HeapFigures> {
+  // Asked before the snapshot: touching an interface makes its prototype.
+  const domTypes = await page.evaluate(() =>
+    Object.getOwnPropertyNames(window).filter((name) => {
+      const value = (window as unknown as Record<string, unknown>)[name];
+      if (typeof value !== 'function') return false;
+      const proto = (value as { prototype?: unknown }).prototype;
+      return (
+        proto === Node.prototype ||
+        proto instanceof Node ||
+        /^(NamedNodeMap|NodeList|HTMLCollection|DOMTokenList|DOMStringMap|CSSStyleDeclaration)$/.test(
+          name,
+        )
+      );
+    }),
+  );
   await cdp.send('HeapProfiler.collectGarbage');
   await page.evaluate(() => (window as unknown as CountedWindow).__benchLive());
   await cdp.send('HeapProfiler.collectGarbage');
@@ -59,10 +76,17 @@ export async function heapFigures(page: Page, cdp: CDPSession): Promise<HeapFigu
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  return { used, ...snapshotFigures(JSON.parse(chunks.join('')) as HeapSnapshot) };
+  return {
+    used,
+    ...snapshotFigures(JSON.parse(chunks.join('')) as HeapSnapshot, new Set(domTypes)),
+  };
 }
 
-export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used'> {
+/** `domTypes`: the page's DOM interfaces, whose wrappers are counted apart as DOM. */
+export function snapshotFigures(
+  snapshot: HeapSnapshot,
+  domTypes: ReadonlySet<string> = new Set(),
+): Omit<HeapFigures, 'used'> {
   const { meta } = snapshot.snapshot;
   const { nodes, edges, strings } = snapshot;
   const width = meta.node_fields.length;
@@ -98,6 +122,15 @@ export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used
     return undefined;
   };
 
+  // What the test tools keep in the page (Playwright's injected scripts, the console's handles).
+  const toolHolds = new Map<number, boolean>();
+  const isToolHold = (label: number): boolean => {
+    let tool = toolHolds.get(label);
+    if (tool === undefined)
+      toolHolds.set(label, (tool = /DevTools console$/.test(strings[label]!)));
+    return tool;
+  };
+
   const idAt = meta.node_fields.indexOf('id');
   const keyOf = new Map<number, number | null>();
   /** Whether the edge named `label` from `node` is a weak-map table's hold on a value. */
@@ -116,10 +149,21 @@ export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used
   };
 
   // What the page holds other than through an event object (a library may keep the last
-  // pointer event it saw, and with it the element tapped, whatever screen that was on) or a
-  // pending load (an image still loading keeps its element, and the element its detached
-  // screen, until the answer ends).
+  // pointer event it saw, and with it the element tapped, whatever screen that was on), a view's
+  // spare copy, or a pending load (an image still loading keeps its element, and the element
+  // its detached screen, until the answer ends).
   const weak = meta.edge_types[0].indexOf('weak');
+  // React's views (fibers): each view that has drawn twice keeps a spare copy for its next
+  // draw, reached from its elements and hooks as much as from the view, so their count follows
+  // how much was redrawn, not what the app holds. The views on screen are counted apart.
+  const [pendingProps, memoizedProps] = [
+    strings.indexOf('pendingProps'),
+    strings.indexOf('memoizedProps'),
+  ];
+  const isView = (node: number) =>
+    types[nodes[node + typeAt]!] === 'object' &&
+    follow(node, pendingProps) !== undefined &&
+    follow(node, memoizedProps) !== undefined;
   const held = new Uint8Array(nodes.length / width);
   const queue = [0];
   held[0] = 1;
@@ -133,11 +177,12 @@ export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used
     for (let edge = from; edge < from + nodes[node + edgesAt]!; edge++) {
       const at = edge * edgeWidth;
       if (edges[at + edgeTypeAt] === weak) continue;
+      if (named[edges[at + edgeTypeAt]!] && isToolHold(edges[at + edgeNameAt]!)) continue;
       // A weak map's value lives as long as its key: the snapshot shows it held by the key and
       // by the table, and only the key's hold is real.
       if (named[edges[at + edgeTypeAt]!] && isTableHold(edges[at + edgeNameAt]!, node)) continue;
       const to = edges[at + toAt]!;
-      if (held[to / width]) continue;
+      if (held[to / width] || isView(to)) continue;
       held[to / width] = 1;
       queue.push(to);
     }
@@ -163,7 +208,7 @@ export function snapshotFigures(snapshot: HeapSnapshot): Omit<HeapFigures, 'used
     if (detachedAt >= 0 && nodes[i + detachedAt] === 2) detached += 1;
     if (!held[i / width]) continue;
     const name = strings[nodes[i + nameAt]!]!;
-    if (type === 'object' && !name.startsWith('system /')) add(name, size);
+    if (type === 'object' && !name.startsWith('system /') && !domTypes.has(name)) add(name, size);
     // A function from a script, not one of the browser's own.
     else if (type === 'closure' && follow(follow(i, shared), script) !== undefined) {
       add('(closure)', size);
@@ -196,6 +241,28 @@ export function totalOf(byConstructor: Record<string, Tally>): Tally {
     (sum, tally) => ({ count: sum.count + tally.count, size: sum.size + tally.size }),
     { count: 0, size: 0 },
   );
+}
+
+/** React's views in the tree on screen (its spare copies left out). */
+export function viewsOnScreen(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    interface View {
+      child: View | null;
+      sibling: View | null;
+    }
+    const root = document.getElementById('root');
+    const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    if (!root || !key) return -1;
+    let count = 0;
+    const stack = [(root as unknown as Record<string, View>)[key]!];
+    while (stack.length > 0) {
+      const view = stack.pop()!;
+      count += 1;
+      if (view.sibling) stack.push(view.sibling);
+      if (view.child) stack.push(view.child);
+    }
+    return count;
+  });
 }
 
 /** Timers and listeners, which the bench's page script counts in any build. */
