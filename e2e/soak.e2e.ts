@@ -777,7 +777,7 @@ test('a seeded random walk through the app while the catalogue fails at random',
     `soak: seed ${SEED}, ${step} steps, the app's objects ${objectsBase.count} -> ${objectsEnd.count} (${(growth * 100).toFixed(2)} %, budget ${RETAINED_GROWTH_BUDGET} %) from ${result.baselineSeconds} s to the end at ${base.watchList} saved titles; most changed: ${top}`,
   );
   console.log(
-    `soak: views on screen ${base.views} -> ${end.views}; DOM nodes out of the document ${base.heap.detached} -> ${end.heap.detached}, with ${base.pending} -> ${end.pending} requests still pending`,
+    `soak: views on screen ${base.views} -> ${end.views}; DOM nodes out of the document that scripts hold ${base.heap.detached} -> ${end.heap.detached}, with ${base.pending} -> ${end.pending} requests still pending`,
   );
   console.log(
     `soak: left behind by ${result.screensClosedBetween} closed screens: ${JSON.stringify(leftBehind)}${COUNT_REACTIONS ? '' : NO_REACTIONS}`,

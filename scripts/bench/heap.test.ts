@@ -63,7 +63,7 @@ describe('heap snapshot figures', () => {
           'synthetic',
           '(GC roots)',
           0,
-          [1, 2, 3, 6, 8, 9, 10, 11, 12, 13, 14, 17, 18, 21, 25, 27, 28].map(root),
+          [1, 2, 3, 6, 8, 9, 10, 11, 12, 13, 14, 17, 18, 21, 25, 27, 28, 30, 32, 35].map(root),
         ],
         ['object', 'Movie', 32, []],
         ['object', 'Movie', 32, []],
@@ -115,6 +115,17 @@ describe('heap snapshot figures', () => {
         ['object', 'HTMLDivElement', 16, []],
         ['synthetic', '(Global handles)', 0, [['property', '12 / DevTools console', 29]]],
         ['object', 'InjectedScript', 40, []],
+        // A shape whose descriptors keep a getter of a closed screen.
+        ['object shape', 'system / Map', 80, [['internal', 'descriptors', 31]]],
+        ['closure', 'get', 32, [['internal', 'shared', 4]]],
+        // A closed screen's icon that Blink's own table keeps, with its listener...
+        ['native', 'blink::SVGDocumentExtensions', 40, [['element', 0, 33]]],
+        ['native', '<svg>', 40, [['element', 0, 34]], true],
+        ['closure', 'onPress', 32, [['internal', 'shared', 4]]],
+        // ...and elements out of the document that a script keeps.
+        ['object', 'Cache', 16, [['property', 'element', 36]]],
+        ['native', '<div>', 40, [['element', 0, 37]], true],
+        ['native', '<span>', 40, [], true],
       ]),
       new Set(['HTMLDivElement']),
     );
@@ -123,10 +134,11 @@ describe('heap snapshot figures', () => {
       '(closure)': { count: 1, size: 32 },
       WeakRef: { count: 1, size: 16 },
       WeakMap: { count: 1, size: 16 },
+      Cache: { count: 1, size: 16 },
     });
-    expect(totalOf(figures.byConstructor)).toEqual({ count: 5, size: 128 });
+    expect(totalOf(figures.byConstructor)).toEqual({ count: 6, size: 144 });
     expect(figures.code).toBe(120);
-    expect(figures.detached).toBe(1);
+    expect(figures.detached).toBe(2);
   });
 
   it('lists what changed between two snapshots, the largest change in count first', () => {

@@ -43,7 +43,7 @@ export interface HeapFigures {
    * load holds.
    */
   byConstructor: Record<string, Tally>;
-  /** DOM nodes no longer in the document. */
+  /** DOM nodes no longer in the document that the page's scripts still hold. */
   detached: number;
 }
 
@@ -131,6 +131,11 @@ export function snapshotFigures(
     return tool;
   };
 
+  // V8's own caches (object shapes, feedback, compiled code) can keep a value they saw, such as
+  // the first layout event of a closed screen: the engine's hold, not the app's.
+  const engineTypes = new Set(['code', 'object shape'].map((type) => types.indexOf(type)));
+  const isEngineCache = (node: number) => engineTypes.has(nodes[node + typeAt]!);
+
   const idAt = meta.node_fields.indexOf('id');
   const keyOf = new Map<number, number | null>();
   /** Whether the edge named `label` from `node` is a weak-map table's hold on a value. */
@@ -164,11 +169,17 @@ export function snapshotFigures(
     types[nodes[node + typeAt]!] === 'object' &&
     follow(node, pendingProps) !== undefined &&
     follow(node, memoizedProps) !== undefined;
+  // A DOM node out of the document is the scripts' hold only when a script object or another
+  // such node leads to it: Blink's own tables keep some (an SVG's time line, a layout cache).
+  const isDetached = (node: number) => detachedAt >= 0 && nodes[node + detachedAt] === 2;
+  const isNative = (node: number) => types[nodes[node + typeAt]!] === 'native';
+  const underDetached = new Uint8Array(nodes.length / width);
   const held = new Uint8Array(nodes.length / width);
   const queue = [0];
   held[0] = 1;
   while (queue.length > 0) {
     const node = queue.pop()!;
+    const fromDetached = isDetached(node) || underDetached[node / width] === 1;
     const name = strings[nodes[node + nameAt]!]!;
     if (types[nodes[node + typeAt]!] === 'native' && /Event$|^Pending activities$/.test(name)) {
       continue;
@@ -182,8 +193,10 @@ export function snapshotFigures(
       // by the table, and only the key's hold is real.
       if (named[edges[at + edgeTypeAt]!] && isTableHold(edges[at + edgeNameAt]!, node)) continue;
       const to = edges[at + toAt]!;
-      if (held[to / width] || isView(to)) continue;
+      if (held[to / width] || isView(to) || isEngineCache(to)) continue;
+      if (isDetached(to) && isNative(node) && !fromDetached) continue;
       held[to / width] = 1;
+      if (fromDetached && isNative(to)) underDetached[to / width] = 1;
       queue.push(to);
     }
   }
@@ -204,9 +217,8 @@ export function snapshotFigures(
     // JSHeapUsedSize leaves out.
     if (type === 'code') code += size;
     else if (type !== 'native') objects += size;
-    // Blink marks a DOM node 2 once it has left the document.
-    if (detachedAt >= 0 && nodes[i + detachedAt] === 2) detached += 1;
     if (!held[i / width]) continue;
+    if (isDetached(i)) detached += 1;
     const name = strings[nodes[i + nameAt]!]!;
     if (type === 'object' && !name.startsWith('system /') && !domTypes.has(name)) add(name, size);
     // A function from a script, not one of the browser's own.
