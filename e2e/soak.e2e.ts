@@ -34,7 +34,7 @@ const ACTION_MS = 10_000;
 const NO_REACTIONS =
   " (reactions not counted: this build has no debug hooks; the bench's soak counts them)";
 /** Growth of the app's objects (by count) between the two measurements, in per cent. */
-const RETAINED_GROWTH_BUDGET = 3;
+const RETAINED_GROWTH_BUDGET = 2;
 
 const SEARCH_TEXTS = [
   'lighthouse',

@@ -63,7 +63,7 @@ describe('heap snapshot figures', () => {
           'synthetic',
           '(GC roots)',
           0,
-          [1, 2, 3, 6, 8, 9, 10, 11, 12, 13, 14, 17, 18, 21, 25, 27, 28, 30, 32, 35].map(root),
+          [1, 2, 3, 6, 8, 9, 10, 11, 12, 13, 14, 17, 18, 21, 25, 27, 28, 30, 32, 35, 38].map(root),
         ],
         ['object', 'Movie', 32, []],
         ['object', 'Movie', 32, []],
@@ -126,6 +126,9 @@ describe('heap snapshot figures', () => {
         ['object', 'Cache', 16, [['property', 'element', 36]]],
         ['native', '<div>', 40, [['element', 0, 37]], true],
         ['native', '<span>', 40, [], true],
+        // The built-ins of a realm that is no page's.
+        ['object', 'system / NativeContext', 40, [['property', 'error_function', 39]]],
+        ['object', 'Error', 16, []],
       ]),
       new Set(['HTMLDivElement']),
     );

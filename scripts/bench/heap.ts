@@ -134,7 +134,10 @@ export function snapshotFigures(
   // V8's own caches (object shapes, feedback, compiled code) can keep a value they saw, such as
   // the first layout event of a closed screen: the engine's hold, not the app's.
   const engineTypes = new Set(['code', 'object shape'].map((type) => types.indexOf(type)));
-  const isEngineCache = (node: number) => engineTypes.has(nodes[node + typeAt]!);
+  // A realm of no page (a blank frame's, the tools'): its built-ins are not the app's.
+  const noPage = strings.indexOf('system / NativeContext');
+  const isEngineCache = (node: number) =>
+    engineTypes.has(nodes[node + typeAt]!) || nodes[node + nameAt] === noPage;
 
   const idAt = meta.node_fields.indexOf('id');
   const keyOf = new Map<number, number | null>();
