@@ -98,11 +98,11 @@ async function soakOnce(
       `${retained.base.count} -> ${retained.end.count} at ${result.watchList.base} saved titles; ${most}`,
     ),
     row(
-      'DOM nodes out of the document, at the end',
+      'DOM out of the document that scripts hold, at the end',
       result.detached.end,
       '',
       undefined,
-      `${result.detached.base} at ${result.baselineSeconds} s; ${result.pending.end} requests still pending (a poster that hangs keeps its closed screen)`,
+      `${result.detached.base} at ${result.baselineSeconds} s; ${result.pending.end} requests still pending`,
     ),
     // A figure the walk could not take is NaN, over every budget.
     ...LEFT_BEHIND.map((key) =>
