@@ -1,27 +1,40 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Page, Request } from '@playwright/test';
 
 import { SeededRandom } from './seededRandom';
-import { appUrl, expect, test } from './support';
+import { appUrl, demoUrl, expect, test } from './support';
+import { demoFacts } from '../demo/catalogue';
 import type { AdFill, Fault, LogEntry, RouteKey } from '../demo/controlProtocol';
 import { addPageScript } from '../scripts/bench/browser';
-import { heapFigures, liveCounts, type HeapFigures } from '../scripts/bench/heap';
-import { liveCounters, type LiveCounts } from '../scripts/bench/liveCounters';
+import {
+  growthByConstructor,
+  heapFigures,
+  liveCounts,
+  pageLiveCounts,
+  totalOf,
+  viewsOnScreen,
+  type HeapFigures,
+} from '../scripts/bench/heap';
+import { liveCounters, type PageLiveCounts } from '../scripts/bench/liveCounters';
 
 // A long seeded random walk through the whole app while the catalogue fails at random, with
 // the app's invariants checked after every step. SOAK_SECONDS sets its length, SOAK_SEED its
-// walk; the same seed replays the same walk.
+// walk; the same seed replays the same walk. Reactions are counted only with
+// SOAK_COUNT_REACTIONS=1, which needs a build with the debug hooks (the bench's): the test
+// build has none, so its soak leaves that check to the bench.
 
 const SECONDS = Number(process.env.SOAK_SECONDS ?? '60');
 const SEED = Number(process.env.SOAK_SEED ?? '20261221');
 const RESULT_FILE = resolve(process.env.SOAK_RESULT ?? '.tmp/soak-result.json');
+const COUNT_REACTIONS = process.env.SOAK_COUNT_REACTIONS === '1';
 const STEADY_MS = 15_000;
-// Chromium itself sends a GET again, up to twice, when a kept-alive connection drops it; the app's
-// own repeats show as more than one answered request.
-const BROWSER_RESENDS = 2;
 const ACTION_MS = 10_000;
+const NO_REACTIONS =
+  " (reactions not counted: this build has no debug hooks; the bench's soak counts them)";
+/** Growth of the app's objects (by count) between the two measurements, in per cent. */
+const RETAINED_GROWTH_BUDGET = 2;
 
 const SEARCH_TEXTS = [
   'lighthouse',
@@ -143,14 +156,23 @@ function adOutcomes(rng: SeededRandom, n: number): AdFill[] {
   );
 }
 
-/** What one step expects of the request log: one reviews request per details screen, one
- * search request per search. */
+const REVIEWS_PATH = /^\/3\/movie\/(\d+)\/reviews$/;
+const SEARCH_PATH = '/3/search/movie';
+
+/** What one step expects of the requests the page sends: one reviews request per details
+ * screen it opened, one search request per search. */
 interface Expectation {
-  step: number;
-  since: number;
+  step: string;
+  /** Where the step's requests begin in the page's list of sent requests. */
+  from: number;
   reviewsOf: number[];
   searches: number;
+  /** False when a full-screen ad broke the action off: what it sent is then only bounded. */
+  completed: boolean;
 }
+
+// A trace's DOM snapshots keep the page's last screens alive in its heap, which the walk measures.
+test.use({ trace: { mode: 'retain-on-failure', snapshots: false } });
 
 test('a seeded random walk through the app while the catalogue fails at random', async ({
   page,
@@ -181,6 +203,29 @@ test('a seeded random walk through the app while the catalogue fails at random',
 
   await demo.scriptAds('interstitial', adOutcomes(rng, 400), { fill: false, code: -1 });
   await demo.scriptAds('appopen', adOutcomes(rng, 50), { fill: false, code: -1 });
+
+  // The paths the page asked the catalogue for, in the order it sent them. Counted from the
+  // page's side, a request the browser holds back (its HTTP cache lets one request per address
+  // through at a time) still belongs to the step that sent it.
+  const sent: string[] = [];
+  const catalogue = new URL(demoUrl()).origin;
+  // And those not answered yet: a pending request holds its screen's state until it ends.
+  const pending = new Set<Request>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== catalogue) return;
+    sent.push(url.pathname);
+    pending.add(request);
+  });
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  const expectationFor = (label: string): Expectation => ({
+    step: label,
+    from: sent.length,
+    reviewsOf: [],
+    searches: 0,
+    completed: true,
+  });
 
   // The watch list as the walk believes it to be: ids in order, with their titles.
   const model: { id: number; title: string }[] = [];
@@ -237,6 +282,20 @@ test('a seeded random walk through the app while the catalogue fails at random',
     await page.waitForTimeout(1200);
   };
 
+  /** Saves the open details screen's movie, or takes it off the watch list. */
+  const toggleBookmark = async () => {
+    const id = detailsId();
+    const title = (await page.getByTestId('details.title').textContent()) ?? '';
+    await click('details.bookmark');
+    const at = model.findIndex((m) => m.id === id);
+    if (at >= 0) model.splice(at, 1);
+    else model.push({ id, title });
+    const saved = at < 0 ? '(saved)' : '(not saved)';
+    await expect(page.getByTestId('details.bookmark')).toHaveAccessibleName(
+      `Save this movie to your watch list ${saved}`,
+    );
+  };
+
   const barTab = () => click(`shell.tab.${rng.pick(['home', 'search', 'watchlist'])}`);
 
   /** One user action on whatever is on screen. */
@@ -269,19 +328,8 @@ test('a seeded random walk through the app while the catalogue fails at random',
       ] as const);
       say(`details: ${choice}`);
       switch (choice) {
-        case 'bookmark': {
-          const id = detailsId();
-          const title = (await page.getByTestId('details.title').textContent()) ?? '';
-          await click('details.bookmark');
-          const at = model.findIndex((m) => m.id === id);
-          if (at >= 0) model.splice(at, 1);
-          else model.push({ id, title });
-          const saved = at < 0 ? '(saved)' : '(not saved)';
-          await expect(page.getByTestId('details.bookmark')).toHaveAccessibleName(
-            `Save this movie to your watch list ${saved}`,
-          );
-          return;
-        }
+        case 'bookmark':
+          return toggleBookmark();
         case 'tab':
           return click(`details.tabs.${rng.pick(DETAILS_TABS)}`);
         case 'swipe':
@@ -428,27 +476,36 @@ test('a seeded random walk through the app while the catalogue fails at random',
     }
   };
 
-  let startEnd = 0;
-  const checkRequests = (log: readonly LogEntry[], until: number) => {
+  /** Each step's requests, up to `until` in `sent`, against what the step did. */
+  const checkSent = (until: number) => {
     const due = expectations.splice(0);
     for (const [at, e] of due.entries()) {
-      const next = due[at + 1]?.since ?? until;
-      const window = log.filter((entry) => entry.time >= e.since && entry.time < next);
-      const counted = (entries: LogEntry[]) => ({
-        all: entries.length,
-        answered: entries.filter((entry) => entry.fault !== 'drop').length,
+      const paths = sent.slice(e.from, due[at + 1]?.from ?? until);
+      const reviews = paths.flatMap((path) => {
+        const id = REVIEWS_PATH.exec(path)?.[1];
+        return id === undefined ? [] : [Number(id)];
       });
-      for (const id of e.reviewsOf) {
-        const sent = counted(window.filter((entry) => entry.path.endsWith(`/movie/${id}/reviews`)));
-        if (sent.all < 1 || sent.all > 1 + BROWSER_RESENDS || sent.answered > 1) {
-          fail(`step ${e.step} opened the details of ${id}: ${sent.all} reviews requests`);
+      // A step that broke off may have opened a screen it did not get to record.
+      const ids = new Set([...e.reviewsOf, ...(e.completed ? reviews : [])]);
+      for (const id of ids) {
+        const opened = e.reviewsOf.filter((x) => x === id).length;
+        const asked = reviews.filter((x) => x === id).length;
+        if (asked !== opened) {
+          fail(
+            `step ${e.step} opened the details of ${id} ${opened} times: ${asked} reviews requests`,
+          );
         }
       }
-      const searches = counted(window.filter((entry) => entry.route === 'search'));
-      if (searches.answered > e.searches || searches.all > (1 + BROWSER_RESENDS) * e.searches) {
-        fail(`step ${e.step} searched ${e.searches} times: ${searches.all} search requests`);
+      const searches = paths.filter((path) => path === SEARCH_PATH).length;
+      if (e.completed ? searches !== e.searches : searches > e.searches) {
+        fail(`step ${e.step} searched ${e.searches} times: ${searches} search requests`);
       }
     }
+  };
+
+  let startEnd = 0;
+  /** What reached the catalogue over the whole walk. */
+  const checkLog = (log: readonly LogEntry[]) => {
     // The probe and the link belong to the start; the lists to the home page's one mount.
     const late = log.find(
       (entry) => entry.time > startEnd + START_GRACE_MS && ['probe', 'link'].includes(entry.route),
@@ -508,20 +565,106 @@ test('a seeded random walk through the app while the catalogue fails at random',
     }
     await page.waitForTimeout(1000);
   };
-  const measure = async (): Promise<{
+
+  /** Taps `testId`, closing first any full-screen ad that comes up over it. */
+  const tap = async (testId: string) => {
+    for (let tries = 0; ; tries++) {
+      if ((await readScreen(page)).ad) await click('ad.fullscreen.close');
+      try {
+        return await click(testId);
+      } catch (error) {
+        if (tries >= 2 || !(await readScreen(page)).ad) throw error;
+      }
+    }
+  };
+
+  const closeDetails = async () => {
+    closedScreens += 1;
+    await tap('details.back');
+    await checkWatchList();
+  };
+
+  /**
+   * Brings the app to the state both measurements are taken in: at home on the first category,
+   * the search page showing a search without matches, the watch list `length` titles long, no
+   * request pending and no notice up, so that what grew between them is what the app kept, not
+   * what it was asked to hold.
+   */
+  const holdState = async (e: Expectation, length: number) => {
+    await settleAtHome();
+    trail.push(`${step}: search without matches, watch list ${model.length} -> ${length}`);
+    const field = page.getByTestId('home.search');
+    await field.fill(demoFacts.searchWithoutMatches, { timeout: ACTION_MS });
+    await field.press('Enter');
+    e.searches += 1;
+    await expect(page.getByTestId('search.notFound')).toBeVisible({ timeout: ACTION_MS });
+    while (model.length > length) {
+      await tap('shell.tab.watchlist');
+      await tap('watchList.item.0');
+      await expect(page.getByTestId('details.title')).toBeVisible({ timeout: ACTION_MS });
+      e.reviewsOf.push(detailsId());
+      if ((await readScreen(page)).ad) await click('ad.fullscreen.close');
+      await toggleBookmark();
+      await closeDetails();
+    }
+    await tap('shell.tab.home');
+    for (let item = 0; model.length < length; item++) {
+      const { strip } = await readScreen(page);
+      if (item >= strip)
+        fail(`the home strip has too few titles to fill the watch list to ${length}`);
+      await openDetails(`home.strip.item.${item}`, e);
+      if (!model.some((m) => m.id === detailsId())) await toggleBookmark();
+      await closeDetails();
+    }
+    await settleAtHome();
+    // Each page and each category shown, ending on the first: a page or category first shown
+    // late in the walk would otherwise be counted as growth.
+    await click('shell.tab.watchlist');
+    await click('shell.tab.search');
+    await click('shell.tab.home');
+    for (const key of [...CATEGORY_KEYS.slice(1), CATEGORY_KEYS[0]]) {
+      await click(`home.tabs.${key}`);
+      await page.waitForTimeout(1200);
+    }
+    await page.getByTestId('home').hover();
+    await page.mouse.wheel(0, -5000);
+    // The app gives up on an answer after 12 s; a hanging poster ends when the server closes it.
+    for (let waited = 0; pending.size > 0 && waited < 20_000; waited += 250) {
+      await page.waitForTimeout(250);
+    }
+    // Every saved or removed title queues a notice; the queue runs down on its own.
+    await expect(page.getByTestId('notice.snack')).toHaveCount(0, { timeout: 60_000 });
+    await expect(page.getByTestId('notice.offline')).toHaveCount(0, { timeout: 60_000 });
+    // The page keeps the last pointer event, and with it the element tapped: the same one each
+    // time, on screen, rather than whatever closed screen was tapped last.
+    await click('shell.tab.home');
+    await page.waitForTimeout(300);
+  };
+
+  type Live = PageLiveCounts & { reactions?: number };
+  const countLive = (): Promise<Live> =>
+    COUNT_REACTIONS ? liveCounts(page) : pageLiveCounts(page);
+
+  const measure = async (
+    length: number,
+  ): Promise<{
     heap: HeapFigures;
-    live: LiveCounts;
+    live: Live;
     closed: number;
     watchList: number;
+    pending: number;
+    views: number;
   }> => {
+    const e = expectationFor(`${step} (measure)`);
+    expectations.push(e);
     trail.push(`${step}: settle at home to measure`);
-    await settleAtHome();
+    await holdState(e, length);
     trail.push(`${step}: measure`);
     // One-shot timers still running (a notice, a tooltip) end soon; what stays was left behind.
-    let live = await liveCounts(page);
+    let live = await countLive();
     for (let tries = 0; tries < 10 && live.timeouts > 0; tries++) {
       await page.waitForTimeout(500);
-      const next = await liveCounts(page);
+      const next = await countLive();
       if (next.timeouts < live.timeouts) live = next;
     }
     return {
@@ -529,6 +672,8 @@ test('a seeded random walk through the app while the catalogue fails at random',
       live,
       closed: closedScreens,
       watchList: model.length,
+      pending: pending.size,
+      views: await viewsOnScreen(page),
     };
   };
 
@@ -538,7 +683,7 @@ test('a seeded random walk through the app while the catalogue fails at random',
   let baseline: Awaited<ReturnType<typeof measure>> | undefined;
   while (Date.now() < endAt) {
     step += 1;
-    const expectation: Expectation = { step, since: Date.now(), reviewsOf: [], searches: 0 };
+    const expectation = expectationFor(String(step));
     if (step % 7 === 0) {
       trail.push(`${step}: faults: clear all`);
       await demo.clearFaults();
@@ -557,6 +702,7 @@ test('a seeded random walk through the app while the catalogue fails at random',
           );
           fail(`the action failed: ${[lines[0], ...why.slice(-1)].join(' | ')}`);
         }
+        expectation.completed = false;
       }
     }
     expectations.push(expectation);
@@ -565,22 +711,34 @@ test('a seeded random walk through the app while the catalogue fails at random',
     await checkSteady();
     checkErrors();
     if (step % 5 === 0) {
-      // The newest step's requests may still be on their way: it is checked next time.
+      // The newest step is checked next time, with whatever it sent after its checks.
       const newest = expectations.pop()!;
-      checkRequests(await demo.requestLog(), newest.since);
+      checkSent(newest.from);
+      checkLog(await demo.requestLog());
       expectations.push(newest);
     }
-    if (!baseline && Date.now() >= baselineAt) baseline = await measure();
+    if (!baseline && Date.now() >= baselineAt) baseline = await measure(model.length);
   }
+  if (!baseline) fail('the walk ended before its first measurement');
+  const base = baseline!;
+  const walked = model.length;
+  const end = await measure(base.watchList);
   await page.waitForTimeout(500);
-  checkRequests(await demo.requestLog(), Date.now());
-  const end = await measure();
+  checkSent(sent.length);
+  checkLog(await demo.requestLog());
   checkErrors();
   await checkWatchList();
 
-  const base = baseline ?? end;
-  const growth = (end.heap.objects - base.heap.objects) / base.heap.objects;
-  const grew = (key: keyof LiveCounts) => end.live[key] - base.live[key];
+  const [objectsBase, objectsEnd] = [
+    totalOf(base.heap.byConstructor),
+    totalOf(end.heap.byConstructor),
+  ];
+  const growth = (objectsEnd.count - objectsBase.count) / objectsBase.count;
+  const byConstructor = growthByConstructor(base.heap.byConstructor, end.heap.byConstructor);
+  const grew = (key: keyof Live) => {
+    const [from, to] = [base.live[key], end.live[key]];
+    return from === undefined || to === undefined ? undefined : to - from;
+  };
   const leftBehind = {
     timeouts: grew('timeouts'),
     intervals: grew('intervals'),
@@ -592,24 +750,47 @@ test('a seeded random walk through the app while the catalogue fails at random',
     seconds: SECONDS,
     steps: step,
     baselineSeconds: Math.round((baselineAt - began) / 1000),
-    objectsBase: base.heap.objects,
-    objectsEnd: end.heap.objects,
-    growth,
     screensClosedBetween: end.closed - base.closed,
-    // Saved titles are the app's own state: a longer list holds more.
-    watchList: { base: base.watchList, end: end.watchList },
+    // Both measurements hold as many saved titles: the walk's own list at the baseline.
+    watchList: { base: base.watchList, walked, end: end.watchList },
+    retained: {
+      base: objectsBase,
+      end: objectsEnd,
+      growth,
+      budget: RETAINED_GROWTH_BUDGET,
+      byConstructor: byConstructor.slice(0, 15),
+    },
+    // Not counted above: the DOM that loads still pending keep (posters whose answers hang).
+    detached: { base: base.heap.detached, end: end.heap.detached },
+    pending: { base: base.pending, end: end.pending },
+    views: { base: base.views, end: end.views },
     live: { base: base.live, end: end.live },
     leftBehind,
   };
   mkdirSync(dirname(RESULT_FILE), { recursive: true });
   writeFileSync(RESULT_FILE, `${JSON.stringify(result, null, 2)}\n`);
+  const top = byConstructor
+    .slice(0, 6)
+    .map((c) => `${c.name} ${c.count > 0 ? '+' : ''}${c.count}`)
+    .join(', ');
   console.log(
-    `soak: seed ${SEED}, ${step} steps, app's objects ${(growth * 100).toFixed(1)} % from ${result.baselineSeconds} s to the end, left behind by ${result.screensClosedBetween} closed screens: ${JSON.stringify(leftBehind)}`,
+    `soak: seed ${SEED}, ${step} steps, the app's objects ${objectsBase.count} -> ${objectsEnd.count} (${(growth * 100).toFixed(2)} %, budget ${RETAINED_GROWTH_BUDGET} %) from ${result.baselineSeconds} s to the end at ${base.watchList} saved titles; most changed: ${top}`,
   );
+  console.log(
+    `soak: views on screen ${base.views} -> ${end.views}; DOM nodes out of the document that scripts hold ${base.heap.detached} -> ${end.heap.detached}, with ${base.pending} -> ${end.pending} requests still pending`,
+  );
+  console.log(
+    `soak: left behind by ${result.screensClosedBetween} closed screens: ${JSON.stringify(leftBehind)}${COUNT_REACTIONS ? '' : NO_REACTIONS}`,
+  );
+  if (growth * 100 > RETAINED_GROWTH_BUDGET) {
+    fail(
+      `the app's objects grew ${(growth * 100).toFixed(2)} % (budget ${RETAINED_GROWTH_BUDGET} %) with the same state held; most changed: ${top}`,
+    );
+  }
   // Whatever a closed screen leaves behind comes back with every screen that closes; listeners
-  // on elements on screen belong to what is on screen (a longer watch list has more).
+  // on elements on screen belong to what is on screen.
   for (const [key, count] of Object.entries(leftBehind)) {
-    if (count >= 3)
+    if (count !== undefined && count >= 3)
       fail(`${count} ${key} more after ${result.screensClosedBetween} closed screens`);
   }
 });

@@ -1,6 +1,6 @@
 // `npm run bench`: every section's figures in one table against their budgets; exits 1 when a
 // budget is over, a section fails or the fault suite fails. `npm run bench -- --only=start` runs
-// the two start sections alone.
+// the two start sections alone, `--only=soak` the soak alone.
 import { DemoControl } from '../demo/DemoControl';
 import { startDemoCatalogue } from '../demo/server';
 import { bigListBench } from './bench/bigListBench';
@@ -17,6 +17,8 @@ import { run } from './lib/run';
 import { serveStatic } from './lib/staticServer';
 
 const onlyStart = process.argv.includes('--only=start');
+const onlySoak = process.argv.includes('--only=soak');
+const onlyOne = onlyStart || onlySoak;
 
 async function browserSections(rows: BudgetRow[]): Promise<void> {
   const demo = await startDemoCatalogue({ port: 0 });
@@ -29,6 +31,10 @@ async function browserSections(rows: BudgetRow[]): Promise<void> {
       () => bare.close(),
       () => app.close(),
     );
+    if (onlySoak) {
+      rows.push(...(await soakBench({ app: app.url, demo: demo.url })));
+      return;
+    }
     const browser = await launchBrowser();
     closers.push(() => browser.close());
     const urls = { bare: bare.url, app: app.url };
@@ -58,13 +64,13 @@ async function main(): Promise<number> {
   let failed = false;
   try {
     await browserSections(rows);
-    if (!onlyStart) rows.push(...decoderBench());
+    if (!onlyOne) rows.push(...decoderBench());
   } catch (error) {
     // The figures taken so far still print; the bench fails.
     console.error(error);
     failed = true;
   }
-  if (onlyStart) {
+  if (onlyOne) {
     console.log(`\n${formatBudgetTable(rows)}`);
     return failed || overBudget(rows).length > 0 ? 1 : 0;
   }

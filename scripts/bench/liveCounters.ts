@@ -100,8 +100,12 @@ export function liveCounters(): void {
         targets.delete(ref);
         continue;
       }
-      // Listeners on nodes that left the document go with them.
-      if (target instanceof Node && !target.isConnected) continue;
+      // Listeners on nodes that left the document go with them; so does the counter's hold on
+      // them, which the heap figures would otherwise count for as long as the node lives.
+      if (target instanceof Node && !target.isConnected) {
+        targets.delete(ref);
+        continue;
+      }
       for (const set of listeners.get(target)!.values()) {
         count += set.size;
         if (!(target instanceof Element)) global += set.size;
