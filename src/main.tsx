@@ -18,6 +18,7 @@ import { getSettings } from './config/settings';
 import { AdCover } from './platform/ads/AdCover';
 import { AdSdk } from './platform/ads/AdSdk';
 import { createAdSdk } from './platform/ads/createAdSdk';
+import { configureConnectivity } from './platform/connectivity/connectivity';
 import { exposeDebugHooks } from './platform/debug/exposeDebugHooks';
 import { loadPoppins } from './platform/fonts/loadPoppins';
 import { locator } from './platform/locator/ServiceLocator';
@@ -25,10 +26,9 @@ import { createStackNavigator } from './platform/navigation/stackNavigator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { NoticeHost } from './platform/notices/NoticeHost';
 import { AppStart } from './platform/startup/AppStart';
-import { prepareConnectivity } from './platform/startup/earlyStart';
 import { AppLAds } from './ad_network/AppLAds';
 import type { RootStackParamList, RouteName } from './navigation/routes';
-import { warmHomeFonts } from './screens/prefetchScreens';
+import { warmHome } from './screens/prefetchScreens';
 import {
   guardedScreen,
   ROUTE_NAMES,
@@ -146,12 +146,13 @@ export async function main(): Promise<void> {
   const start = locator.put(new AppStart());
   locator.put(new NoticeCenter());
   const sdk = locator.register(AdSdk, createAdSdk());
-  prepareConnectivity();
+  configureConnectivity();
   // Decided when the bundle is built: without the flag the branch is dropped.
   if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1' && getSettings().demoMode) exposeDebugHooks();
-  // The start screen has no text: nothing needs to wait for the fonts. The home page's are
-  // fetched during the start screen's wait, so the shell draws in them from its first frame.
-  loadPoppins().then(warmHomeFonts, () => undefined);
+  // The start screen has no text: nothing needs to wait for the fonts. The home page's (and,
+  // on the web, its first posters) are fetched during the start screen's wait, so the shell
+  // draws in them from its first frame.
+  loadPoppins().then(warmHome, () => undefined);
   registerRootComponent(MyApp);
 
   try {

@@ -1,13 +1,23 @@
-// The web's first script is small: it sends the probe and the link lookup, draws the start
-// screen while the app's bundle is still on its way, then hands over to the app.
+// The web's first script holds only what the first frame needs: it draws the start screen while
+// the app's bundle is still on its way, then hands over to the app. The page itself has sent
+// the probe and the link lookup already, and asked for the animation's player
+// (scripts/lib/webStart.ts).
 import splash from '../assets/splash.json';
 import { colors } from './utils/colors';
 import { drawEarlyScreen } from './platform/animation/earlyAnimation.web';
-import { beginEarlyStart } from './platform/startup/earlyStart.web';
-import { prefetchHome } from './screens/prefetchScreens.web';
+import { loadPlayer } from './platform/animation/lottiePlayer.web';
+
+// The loader of split chunks, which `import 'expo'` would bring with all the rest of Expo.
+// Required, not imported: the type checker would otherwise check Expo's own sources.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 
 export function startApp(): void {
-  beginEarlyStart(prefetchHome);
+  // The app's bundle only once the animation's player is in: sharing the link with it would
+  // hold the first frame back. Asked for before the drawing takes the thread; it is needed only
+  // when the 3 s are over, and runs once the animation is drawn.
+  const bundle = () => import('./startAppMain.web');
+  const app = loadPlayer().then(bundle, bundle);
   const drawn = drawEarlyScreen({
     source: splash,
     background: colors.splashRed,
@@ -15,11 +25,6 @@ export function startApp(): void {
     height: '40%',
     testID: 'splash',
     animationTestID: 'splash.animation',
-  });
-  // The app's bundle only once the animation's player is in: sharing the link with it would
-  // hold the first frame back. It is needed only when the 3 s are over.
-  void drawn
-    .catch(() => undefined)
-    .then(() => import('./main'))
-    .then((module) => module.main());
+  }).catch(() => undefined);
+  void Promise.all([app, drawn]).then(([module]) => module.startMain());
 }

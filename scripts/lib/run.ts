@@ -1,4 +1,8 @@
 import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { writeWebStart } from './webStart';
+
 export type EnvVars = Record<string, string | undefined>;
 
 export interface RunOptions {
@@ -69,6 +73,7 @@ export function demoBuildEnv(demoUrl: string): EnvVars {
   };
 }
 
+/** `expo export` for the web, then the page's own start written into its index.html. */
 export async function exportWeb(outDir: string, env: EnvVars, cwd?: string): Promise<void> {
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env,
@@ -76,4 +81,5 @@ export async function exportWeb(outDir: string, env: EnvVars, cwd?: string): Pro
     quiet: true,
   });
   if (code !== 0) throw new Error(`web export failed (exit ${code})`);
+  await writeWebStart(resolve(cwd ?? '.', outDir), resolve(cwd ?? '.'), env);
 }

@@ -9,10 +9,10 @@ import { bodyText } from './bodyText';
 import { httpGet } from './http/httpGet';
 import type { HttpAnswer } from './http/types';
 import { encodeQueryValue } from './queryValue';
+import { fetchLinkDocument } from './startRequests';
 import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
 
-/** How long the player-link document may stall (no answer, or no new bytes) before it fails. */
-export const LINK_STALL_LIMIT_MS = 10_000;
+export { LINK_STALL_LIMIT_MS } from './startRequests';
 
 /**
  * How long a TMDB answer may stall (no answer, or no new bytes) before the request fails: one
@@ -81,11 +81,8 @@ function errorText(error: unknown): string {
   }
 }
 
-async function lookUpLink(): Promise<string> {
-  const { bytes, contentType } = await httpGet(getSettings().linkDocumentUrl, {
-    method: 'GET',
-    stallMs: LINK_STALL_LIMIT_MS,
-  });
+async function lookUpLink(request: () => Promise<HttpAnswer>): Promise<string> {
+  const { bytes, contentType } = await request();
   const document = decodeJson(bodyText(bytes, contentType));
   if (!isJsonObject(document)) {
     throw new TypeError(`The player-link document is ${kindOf(document)}, not an object`);
@@ -143,9 +140,14 @@ export class ApiService {
   }
 
   /** The player site's base address, or the text of the error that stopped the lookup. */
-  static async getLink(): Promise<string> {
+  static getLink(): Promise<string> {
+    return ApiService.getLinkFrom(() => fetchLinkDocument(getSettings().linkDocumentUrl));
+  }
+
+  /** As `getLink`, from a request for the document that someone else sends (the web page). */
+  static async getLinkFrom(request: () => Promise<HttpAnswer>): Promise<string> {
     try {
-      return await lookUpLink();
+      return await lookUpLink(request);
     } catch (error) {
       return errorText(error);
     }

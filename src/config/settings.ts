@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { builtExtra } from './builtExtra';
 import { fallbackSettings } from './fallbackSettings';
 import { decodeSettings } from './settingsCodec';
 import type { AppSettings } from './settingsSchema';
@@ -8,7 +7,7 @@ import type { AppSettings } from './settingsSchema';
 let current: AppSettings | undefined;
 
 function fromExpoConfig(): AppSettings | undefined {
-  const extra: unknown = Constants.expoConfig?.extra;
+  const extra = builtExtra();
   if (typeof extra !== 'object' || extra === null || !('settings' in extra)) return undefined;
   return decodeSettings(extra.settings);
 }

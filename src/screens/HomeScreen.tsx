@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../utils/colors';
 import type { Movie } from '../models/Movie';
 import { locator } from '../platform/locator/ServiceLocator';
+import { MountWhenShown } from '../platform/startup/MountWhenShown';
 import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { MoviesController } from '../controllers/MoviesController';
@@ -70,13 +71,15 @@ export function HomeScreen() {
         tabs={HOME_CATEGORIES}
         bodyHeight={TAB_BODY_HEIGHT}
         renderTab={(key, shown) => (
-          <TabBuilder
-            focusable={shown}
-            bodyHeight={TAB_BODY_HEIGHT}
-            movies={categories?.[key]}
-            onOpen={openDetails}
-            testID={`home.tab.${key}`}
-          />
+          <MountWhenShown shown={shown}>
+            <TabBuilder
+              focusable={shown}
+              bodyHeight={TAB_BODY_HEIGHT}
+              movies={categories?.[key]}
+              onOpen={openDetails}
+              testID={`home.tab.${key}`}
+            />
+          </MountWhenShown>
         )}
       />
     </ScrollView>

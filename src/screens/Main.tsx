@@ -11,6 +11,7 @@ import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
 import { letSpaceSelectTabs } from '../platform/keyboard/tabKeys';
 import { isTextFieldTap } from '../platform/keyboard/textFieldTap';
 import { locator } from '../platform/locator/ServiceLocator';
+import { MountWhenShown } from '../platform/startup/MountWhenShown';
 import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { useTooltip } from '../hooks/useTooltip';
@@ -84,7 +85,7 @@ export const Main = observer(function Main() {
             testID={`shell.page.${ENTRIES[index]?.name ?? index}`}
             style={[styles.page, index !== current && styles.hidden]}
           >
-            {page}
+            <MountWhenShown shown={index === current}>{page}</MountWhenShown>
           </View>
         ))}
       </View>

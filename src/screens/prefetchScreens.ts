@@ -3,4 +3,4 @@ export function prefetchScreens(): void {}
 
 export function prefetchHome(): void {}
 
-export function warmHomeFonts(): void {}
+export function warmHome(): void {}

@@ -3,7 +3,7 @@ import { ApiService } from '../api/ApiService';
 import { warmImages } from '../platform/startup/warmImages.web';
 import { movieJson, page, startTestServer, type TestServer } from '../../test-support/testServer';
 import { requestHomeCategories } from './homeRequests';
-import { prefetchHome } from './prefetchScreens.web';
+import { prefetchHome, warmHome } from './prefetchScreens.web';
 
 jest.mock('../platform/startup/warmImages.web', () => ({
   warmImages: jest.fn(),
@@ -35,6 +35,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 test("the home page's first requests take the answers sent ahead, and its first posters are warmed", async () => {
+  const fonts = { load: jest.fn(() => Promise.resolve([])) };
+  Object.defineProperty(globalThis, 'document', { value: { fonts }, configurable: true });
   prefetchHome();
 
   // As the home page asks: the strip's list when its controller starts, then the four tabs.
@@ -55,6 +57,11 @@ test("the home page's first requests take the answers sent ahead, and its first 
   expect(firstTab?.map((m) => m.id)).toEqual(ids(200, 6));
   expect((await tabs.popular)?.map((m) => m.id)).toEqual(ids(400, 6));
 
+  // The posters wait for the app's bundle, which the link is busy with until then.
+  expect(warmImages).not.toHaveBeenCalled();
+  warmHome();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(fonts.load).toHaveBeenCalledTimes(3);
   expect(jest.mocked(warmImages).mock.calls).toEqual(
     expect.arrayContaining([
       [ids(106, 5).map((id) => `${server.url}/t/p/original//p${id}.jpg`)],

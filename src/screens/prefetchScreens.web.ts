@@ -19,26 +19,39 @@ const warmPosters = (movies: Movie[] | undefined, address: (movie: Movie) => str
   if (movies) warmImages(movies.map(address));
 };
 
+// The app's bundle is in (`warmHome`). The posters wait for it: sent sooner they would share the
+// link with it, and it is the bundle that the shell waits on; while it runs, the link is free.
+let bundleIn: () => void = () => undefined;
+const bundleArrived = new Promise<void>((resolve) => (bundleIn = resolve));
+const withBundle = <T>(list: Promise<T>) =>
+  Promise.all([list, bundleArrived]).then(([movies]) => movies);
+
 /**
  * During the start screen's wait: the home page's first requests, in the order the page sends
- * them (the strip's, then the tabs'), whose answers the page then takes; then the posters it
- * shows first, the strip's and the first tab's.
+ * them (the strip's, then the tabs'), whose answers the page then takes; then, once the app's
+ * bundle is in, the posters it shows first, the strip's and the first tab's.
  */
 export function prefetchHome(): void {
   sendAhead(() => {
     const strip = ApiService.getTopRatedMovies();
     const tabs = requestHomeCategories();
-    void strip.then((movies) => warmPosters(movies, posterOriginalUrl));
-    void tabs[HOME_CATEGORIES[0].key].then((movies) => warmPosters(movies, posterW500Url));
+    void withBundle(strip).then((movies) => warmPosters(movies, posterOriginalUrl));
+    void withBundle(tabs[HOME_CATEGORIES[0].key]).then((movies) =>
+      warmPosters(movies, posterW500Url),
+    );
   });
 }
 
 // The weights the shell and the home page draw in first (labels, field, tabs, heading and ranks).
 const HOME_WEIGHTS = [400, 500, 600] as const;
 
-/** Once the faces are declared: the home page's fonts load during the wait, not after it. */
-export function warmHomeFonts(): void {
+/**
+ * The app's bundle is in and its font faces are declared: the home page's fonts and first
+ * posters load during the rest of the wait, not after it.
+ */
+export function warmHome(): void {
   for (const weight of HOME_WEIGHTS) {
     document.fonts.load(`16px ${POPPINS_FAMILIES[weight]}`).catch(() => undefined);
   }
+  bundleIn();
 }

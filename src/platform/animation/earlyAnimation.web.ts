@@ -28,9 +28,6 @@ export async function drawEarlyScreen(screen: EarlyScreen): Promise<void> {
   let lottie;
   try {
     lottie = await loadPlayer();
-    // One task first: an answer that came in with the player (the link lookup's, whose time
-    // starts the 3 s) is taken before the drawing holds the thread.
-    await new Promise((resolve) => setTimeout(resolve, 0));
   } catch (error) {
     // No player: the app's own start screen draws the animation when it can.
     frame.remove();

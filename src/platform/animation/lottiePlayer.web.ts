@@ -3,8 +3,8 @@ import type { LottiePlayer } from 'lottie-web/build/player/lottie_light';
 let player: Promise<LottiePlayer> | undefined;
 
 /**
- * lottie-web's light SVG player, a chunk of its own, downloaded once. The page's first script
- * asks for it after sending the probe, so the probe does not wait on the player's download.
+ * lottie-web's light SVG player, a chunk of its own, downloaded once. The exported page asks for
+ * it from the start, beside its first script.
  */
 export function loadPlayer(): Promise<LottiePlayer> {
   player ??= import('lottie-web/build/player/lottie_light').then(

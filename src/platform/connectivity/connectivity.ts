@@ -1,13 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { getSettings } from '../../config/settings';
-import { httpGet } from '../../api/http/httpGet';
+import { probeAnswersYes } from '../../api/startRequests';
 
-/**
- * How long the probe's answer may stall before it counts as "no". Longer than a slow probe's
- * 10 s, which still says yes.
- */
-export const PROBE_STALL_LIMIT_MS = 12_000;
+export { PROBE_STALL_LIMIT_MS } from '../../api/startRequests';
 
 /**
  * NetInfo tells whether there is a network at all; whether the internet can be reached is our
@@ -27,11 +23,7 @@ export async function isInternetReachable(): Promise<boolean> {
   try {
     const state = await NetInfo.fetch();
     if (state.isConnected === false) return false;
-    const answer = await httpGet(getSettings().connectivityProbeUrl, {
-      method: 'HEAD',
-      stallMs: PROBE_STALL_LIMIT_MS,
-    });
-    return answer.status === 204;
+    return await probeAnswersYes(getSettings().connectivityProbeUrl);
   } catch {
     return false;
   }

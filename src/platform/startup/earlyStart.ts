@@ -1,14 +1,8 @@
 import type { EarlyStart } from './earlyStartTypes';
-import { configureConnectivity } from '../connectivity/connectivity';
 
 export type { EarlyStart, LinkAnswer } from './earlyStartTypes';
 
 // Phones load the whole app at once: the start screen runs its sequence from the beginning.
-
-export function prepareConnectivity(): void {
-  configureConnectivity();
-}
-
 export function takeEarlyStart(): EarlyStart | undefined {
   return undefined;
 }

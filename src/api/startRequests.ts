@@ -1,0 +1,28 @@
+// The start-up sequence's two requests, kept free of the rest of the app: the exported web page
+// sends them itself, before any of the app's scripts have come (scripts/lib/webStart.ts).
+import { httpGet } from './http/httpGet';
+import type { HttpAnswer } from './http/types';
+
+/**
+ * How long the probe's answer may stall before it counts as "no". Longer than a slow probe's
+ * 10 s, which still says yes.
+ */
+export const PROBE_STALL_LIMIT_MS = 12_000;
+
+/** How long the player-link document may stall (no answer, or no new bytes) before it fails. */
+export const LINK_STALL_LIMIT_MS = 10_000;
+
+/** Whether the probe at `address` answers 204; any failure on the way is a no. */
+export async function probeAnswersYes(address: string): Promise<boolean> {
+  try {
+    const answer = await httpGet(address, { method: 'HEAD', stallMs: PROBE_STALL_LIMIT_MS });
+    return answer.status === 204;
+  } catch {
+    return false;
+  }
+}
+
+/** The player-link document's answer, read whole; its status is never looked at. */
+export function fetchLinkDocument(address: string): Promise<HttpAnswer> {
+  return httpGet(address, { method: 'GET', stallMs: LINK_STALL_LIMIT_MS });
+}

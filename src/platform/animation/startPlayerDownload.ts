@@ -1,2 +1,0 @@
-// Phones have their player in the app; nothing to download.
-export {};

@@ -1,0 +1,39 @@
+// Written into the exported web page itself (scripts/lib/webStart.ts), ahead of every script:
+// the probe leaves as soon as the page is read, not once the first script has come down the
+// link and run, and the link lookup right after its yes.
+import { fetchLinkDocument, probeAnswersYes } from '../../api/startRequests';
+import { PAGE_START_KEY, type PageStart, type PageStartHolder } from './earlyStartTypes';
+
+export interface PageStartAddresses {
+  probe: string;
+  link: string;
+}
+
+/** The app's own probe: no network at all (what NetInfo reports on the web) is a no. */
+function online(probe: string): Promise<boolean> {
+  return navigator.onLine === false ? Promise.resolve(false) : probeAnswersYes(probe);
+}
+
+/**
+ * When the answer from `address` came in, by the browser's own record: the thread may have been
+ * busy drawing the start screen then, and the 3 s count from the answer.
+ */
+function arrivedAt(address: string): number {
+  const entries = performance.getEntriesByName(address, 'resource');
+  const last = entries[entries.length - 1] as PerformanceResourceTiming | undefined;
+  // How long ago, by the page's own clock: the wall clock and that one drift apart over time.
+  const ago = last && last.responseEnd > 0 ? performance.now() - last.responseEnd : 0;
+  return Date.now() - Math.max(0, ago);
+}
+
+export function beginPageStart(addresses: PageStartAddresses): void {
+  const yes = online(addresses.probe);
+  const link = yes.then(async (reachable) => {
+    if (!reachable) return undefined;
+    const [outcome] = await Promise.allSettled([fetchLinkDocument(addresses.link)]);
+    start.answered = { outcome: outcome!, answeredAt: arrivedAt(addresses.link) };
+    return start.answered;
+  });
+  const start: PageStart = { online: yes, link };
+  (globalThis as PageStartHolder)[PAGE_START_KEY] = start;
+}
