@@ -28,6 +28,11 @@ const steps: Step[] = [
     command: 'npx',
     args: ['tsx', 'scripts/checkBuilds.ts'],
   },
+  {
+    name: 'dev server (npm start in a browser)',
+    command: 'npx',
+    args: ['tsx', 'scripts/devServerCheck.ts'],
+  },
   // Four workers leave the other cores to the browsers and builds beside it.
   { name: 'jest', command: 'npx', args: ['jest', '--ci', '--maxWorkers=4'] },
   { name: 'type-check (phones)', command: 'npx', args: ['tsc', '-p', 'tsconfig.json', '--noEmit'] },

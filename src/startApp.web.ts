@@ -11,6 +11,9 @@ import { loadPlayer } from './platform/animation/lottiePlayer.web';
 // Required, not imported: the type checker would otherwise check Expo's own sources.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
+// The dev server's reloading, which that loader reports each chunk to; nothing in an export.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require/setup');
 
 export function startApp(): void {
   // The app's bundle only once the animation's player is in: sharing the link with it would
