@@ -34,6 +34,14 @@ const NETWORK_TESTS = [
   '<rootDir>/src/platform/connectivity/*.test.ts',
 ];
 
+// The start, from the entry to the shell, runs the same on every platform.
+const START_TESTS = [
+  '<rootDir>/src/main.test.tsx',
+  '<rootDir>/src/controllers/StartSequence.test.ts',
+  '<rootDir>/src/controllers/MoviesController.test.ts',
+  '<rootDir>/src/screens/SplashScreen.test.tsx',
+];
+
 // The preset is spread rather than named: Jest puts a preset's set-up files before a project's,
 // and the phone runtime has to come between React Native's and Expo's.
 const phone = (platform) => {
@@ -51,7 +59,7 @@ const phone = (platform) => {
         ([pattern]) => pattern !== '(^|/)httpGet$',
       ),
     ),
-    testMatch: [`<rootDir>/src/**/*.${platform}.test.ts?(x)`, ...NETWORK_TESTS],
+    testMatch: [`<rootDir>/src/**/*.${platform}.test.ts?(x)`, ...NETWORK_TESTS, ...START_TESTS],
     testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.', '/decoderFuzz\\.test\\.'],
   };
 };

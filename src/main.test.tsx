@@ -7,6 +7,7 @@ import { TestAdSdk } from './platform/ads/TestAdSdk';
 import { locator } from './platform/locator/ServiceLocator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { AppStart } from './platform/startup/AppStart';
+import { NOTHING_AHEAD } from './platform/startup/startAhead';
 import { AppLAds } from './ad_network/AppLAds';
 import { INTERSTITIAL_LOAD_PERIOD_MS, INTERSTITIAL_SHOW_PERIOD_MS, main, MyApp } from './main';
 import { resetLocator } from '../test-support/testLocator';
@@ -101,7 +102,7 @@ describe('main', () => {
   ])('registers the root at once and starts when the SDK $name', async ({ outcome, wait }) => {
     locator.reset();
     const initialize = jest.spyOn(TestAdSdk.prototype, 'initialize').mockImplementation(outcome);
-    const done = main();
+    const done = main(NOTHING_AHEAD);
     expect(registerRootComponent).toHaveBeenLastCalledWith(MyApp);
     expect(locator.find(AppStart).isReady).toBe(false);
 

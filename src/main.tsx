@@ -15,6 +15,7 @@ import { colors } from './utils/colors';
 import { poppinsFamily, type PoppinsWeight } from './utils/fonts';
 import { withTimeLimit } from './utils/timeLimit';
 import { getSettings } from './config/settings';
+import { HomeFeed } from './api/HomeFeed';
 import { AdCover } from './platform/ads/AdCover';
 import { AdSdk } from './platform/ads/AdSdk';
 import { createAdSdk } from './platform/ads/createAdSdk';
@@ -26,9 +27,10 @@ import { createStackNavigator } from './platform/navigation/stackNavigator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { NoticeHost } from './platform/notices/NoticeHost';
 import { AppStart } from './platform/startup/AppStart';
+import type { StartAhead } from './platform/startup/startAhead';
+import { StartSequence } from './controllers/StartSequence';
 import { AppLAds } from './ad_network/AppLAds';
 import type { RootStackParamList, RouteName } from './navigation/routes';
-import { warmHome } from './screens/prefetchScreens';
 import {
   guardedScreen,
   ROUTE_NAMES,
@@ -140,19 +142,25 @@ export const MyApp = observer(function MyApp() {
   );
 });
 
-/** The entry: the root is registered at once (the platform asks for it straight away) and
- * shows its pages once the ad SDK has started. */
-export async function main(): Promise<void> {
+// The weights the shell and the home page draw in first (labels, field, tabs, heading and ranks).
+const FIRST_WEIGHTS = [400, 500, 600] as const;
+
+/**
+ * The entry, the same on every platform: the root is registered at once (the platform asks for
+ * it straight away) and shows its pages once the ad SDK has started. `ahead` is what of the
+ * start ran before the app (the web page's first pass; nothing on phones).
+ */
+export async function main(ahead: StartAhead): Promise<void> {
   const start = locator.put(new AppStart());
   locator.put(new NoticeCenter());
+  locator.put(new StartSequence(ahead, locator.put(new HomeFeed())));
   const sdk = locator.register(AdSdk, createAdSdk());
   configureConnectivity();
   // Decided when the bundle is built: without the flag the branch is dropped.
   if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1' && getSettings().demoMode) exposeDebugHooks();
-  // The start screen has no text: nothing needs to wait for the fonts. The home page's (and,
-  // on the web, its first posters) are fetched during the start screen's wait, so the shell
-  // draws in them from its first frame.
-  loadPoppins().then(warmHome, () => undefined);
+  // The start screen has no text: nothing needs to wait for the fonts. The home page's are
+  // fetched during the start screen's wait, so the shell draws in them from its first frame.
+  loadPoppins(FIRST_WEIGHTS).catch(() => undefined);
   registerRootComponent(MyApp);
 
   try {

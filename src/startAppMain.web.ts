@@ -1,8 +1,8 @@
-// The app's bundle on the web. Its first import takes the probe's and the link lookup's answers
-// from the page and sends the home page's first requests ahead; then the app starts.
-import './startAppAhead.web';
+// The app's bundle on the web, fetched and started by the page's first script (startApp.web.ts).
+import { takePageStart, type PageStartHolder } from './platform/startup/startAhead';
 import { main } from './main';
 
 export function startMain(): void {
-  void main();
+  // The exported page's own first pass (probe and link lookup), if it ran one.
+  void main(takePageStart(globalThis as PageStartHolder));
 }

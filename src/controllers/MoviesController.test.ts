@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 
 import { Movie } from '../models/Movie';
 import { configureSettings } from '../config/settings';
+import { HomeFeed } from '../api/HomeFeed';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { resetLocator, under } from '../../test-support/testLocator';
@@ -59,6 +60,18 @@ describe('top-rated strip', () => {
     await controller.onInit();
     expect(controller.isLoading).toBe(loading);
     expect(controller.mainTopRatedMovies).toHaveLength(0);
+  });
+
+  it('takes a list the feed already has at once: the strip shows it in its first render', async () => {
+    server.handle(() => ({ body: page(Array.from({ length: 20 }, (_, i) => movieJson(i + 1))) }));
+    const feed = new HomeFeed();
+    await feed.topRated.promise;
+    const requests = server.requests.length;
+    const controller = new MoviesController(feed);
+    void controller.onInit();
+    expect(controller.isLoading).toBe(false);
+    expect(ids(controller.mainTopRatedMovies)).toEqual([7, 8, 9, 10, 11]);
+    expect(server.requests).toHaveLength(requests);
   });
 });
 

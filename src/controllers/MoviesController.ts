@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 
 import type { Movie } from '../models/Movie';
-import { ApiService } from '../api/ApiService';
+import { HomeFeed } from '../api/HomeFeed';
 import { Controller } from '../platform/locator/Controller';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
@@ -12,16 +12,24 @@ export class MoviesController extends Controller {
   readonly mainTopRatedMovies: IObservableArray<Movie> = observable.array([], { deep: false });
   readonly watchListMovies: IObservableArray<Movie> = observable.array([], { deep: false });
 
-  constructor() {
+  /** `feed`: where the strip's list comes from, sent by the start during its wait. */
+  constructor(private readonly feed: HomeFeed = new HomeFeed()) {
     super();
     makeObservable(this, { isLoading: observable, addToWatchList: action });
   }
 
-  override async onInit(): Promise<void> {
+  override onInit(): void | Promise<void> {
     runInAction(() => {
       this.isLoading = true;
     });
-    const movies = await ApiService.getTopRatedMovies();
+    const list = this.feed.topRated;
+    // An answer already in is taken at once: the strip's first render shows it.
+    const known = list.settled;
+    if (known) return this.show(known.value);
+    return list.promise.then((movies) => this.show(movies));
+  }
+
+  private show(movies: Movie[] | undefined): void {
     // No list: the strip keeps waiting; nothing retries.
     if (movies === undefined) return;
     runInAction(() => {

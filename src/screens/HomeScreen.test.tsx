@@ -9,6 +9,7 @@ import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import type { Movie } from '../models/Movie';
 import { ApiService, categoryText } from '../api/ApiService';
+import { HomeFeed } from '../api/HomeFeed';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
@@ -61,7 +62,7 @@ let shell: BottomNavigatorController;
 
 beforeEach(() => {
   shell = new BottomNavigatorController([]);
-  resetLocator(new NoticeCenter(), shell);
+  resetLocator(new NoticeCenter(), shell, new HomeFeed());
   jest.spyOn(AppLAds, 'bannerAd').mockImplementation(() => <View testID="banner" />);
   jest.spyOn(ApiService, 'getTopRatedMovies').mockResolvedValue(someMovies(5, 1));
 });

@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/colors';
 import type { Movie } from '../models/Movie';
+import { HomeFeed } from '../api/HomeFeed';
 import { locator } from '../platform/locator/ServiceLocator';
 import { MountWhenShown } from '../platform/startup/MountWhenShown';
 import { AppText } from '../platform/text/AppText';
@@ -11,12 +12,11 @@ import { MoviesController } from '../controllers/MoviesController';
 import { SearchController } from '../controllers/SearchController';
 import { AppLAds } from '../ad_network/AppLAds';
 import { useRootNavigation } from '../navigation/useRootNavigation';
-import { useMountRequest } from '../hooks/useMountRequest';
 import { AppTabView } from '../views/AppTabView';
 import { SearchBox } from '../views/SearchBox';
 import { TabBuilder } from '../views/TabBuilder';
 import { TopRatedStrip } from '../views/TopRatedStrip';
-import { HOME_CATEGORIES, requestHomeCategories } from './homeRequests';
+import { HOME_CATEGORIES } from './homeCategories';
 
 // The category tabs' body; the grid sizes its cells to show whole in it.
 const TAB_BODY_HEIGHT = 400;
@@ -28,7 +28,7 @@ const TAB_BODY_HEIGHT = 400;
  */
 function registerControllers(): MoviesController {
   if (locator.isRegistered(MoviesController)) return locator.find(MoviesController);
-  const movies = locator.put(new MoviesController());
+  const movies = locator.put(new MoviesController(locator.find(HomeFeed)));
   locator.put(new SearchController());
   return movies;
 }
@@ -42,8 +42,8 @@ function homeSearch(): void {
 export function HomeScreen() {
   const navigation = useRootNavigation();
   const [movies] = useState(registerControllers);
-  // Once per mount: a re-render (keyboard, rotation, a store change) never asks again.
-  const categories = useMountRequest(requestHomeCategories);
+  // The start sent these during its wait; the feed asks for each list once, whoever reads it.
+  const { categories } = locator.find(HomeFeed);
   const [banner] = useState(() => AppLAds.bannerAd());
 
   const openDetails = (movie: Movie) => navigation.push('Details', { movie });
@@ -75,7 +75,7 @@ export function HomeScreen() {
             <TabBuilder
               focusable={shown}
               bodyHeight={TAB_BODY_HEIGHT}
-              movies={categories?.[key]}
+              movies={categories[key]}
               onOpen={openDetails}
               testID={`home.tab.${key}`}
             />

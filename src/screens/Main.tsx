@@ -18,7 +18,6 @@ import { useTooltip } from '../hooks/useTooltip';
 import { ScreenBoundary } from '../views/ScreenBoundary';
 import { Tooltip } from '../views/Tooltip';
 import { HomeScreen } from './HomeScreen';
-import { prefetchScreens } from './prefetchScreens';
 import { SearchScreen } from './SearchScreen';
 import { WatchList } from './WatchList';
 
@@ -59,7 +58,6 @@ export const Main = observer(function Main() {
   const [controller] = useState(createController);
   const insets = useSafeAreaInsets();
   const tooltip = useTooltip<number>();
-  useEffect(prefetchScreens, []);
   useEffect(letSpaceSelectTabs, []);
 
   const current = controller.currentIndex;

@@ -4,6 +4,7 @@ import type { PointerEvent } from 'react-native';
 
 import { colors } from '../utils/colors';
 import type { Movie } from '../models/Movie';
+import type { MovieList } from '../api/HomeFeed';
 import { posterW500Url } from '../api/imageUrls';
 import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
 import { usePending } from '../hooks/usePending';
@@ -35,7 +36,7 @@ interface Gesture {
 
 export interface TabBuilderProps {
   /** Undefined until the request has started. */
-  movies: Promise<Movie[] | undefined> | undefined;
+  movies: MovieList | Promise<Movie[] | undefined> | undefined;
   onOpen: (movie: Movie) => void;
   /** Height of the tab body that holds the grid. */
   bodyHeight: number;

@@ -16,8 +16,11 @@ const FILES: Record<PoppinsWeight, number> = {
   700: Poppins_700Bold,
 };
 
-/** Makes every Poppins weight the app draws available under its own family name. */
-export function loadPoppins(): Promise<void> {
+/**
+ * Makes every Poppins weight the app draws available under its own family name. Phones load
+ * them all at once, so `_firstWeights` (what the web fetches first) changes nothing here.
+ */
+export function loadPoppins(_firstWeights: readonly PoppinsWeight[]): Promise<void> {
   const weights = Object.keys(FILES).map(Number) as PoppinsWeight[];
   return loadAsync(
     Object.fromEntries(weights.map((weight) => [POPPINS_FAMILIES[weight], FILES[weight]])),

@@ -36,8 +36,11 @@ const SUBSETS: readonly { range: string; files: Record<PoppinsWeight, string | n
   },
 ];
 
-/** Declares every weight; the browser loads a file when a screen first draws text in it. */
-export function loadPoppins(): Promise<void> {
+/**
+ * Declares every weight; the browser loads a file when a screen first draws text in it, and
+ * `firstWeights` at once: a page drawn hidden draws no text until it is shown.
+ */
+export function loadPoppins(firstWeights: readonly PoppinsWeight[]): Promise<void> {
   for (const { range, files } of SUBSETS) {
     for (const [weight, source] of Object.entries(files)) {
       if (typeof source !== 'string') throw new Error(`No address for Poppins ${weight}`);
@@ -47,6 +50,9 @@ export function loadPoppins(): Promise<void> {
       });
       document.fonts.add(face);
     }
+  }
+  for (const weight of firstWeights) {
+    document.fonts.load(`16px ${POPPINS_FAMILIES[weight]}`).catch(() => undefined);
   }
   return Promise.resolve();
 }

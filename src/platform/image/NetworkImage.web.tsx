@@ -4,17 +4,12 @@ import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import type { NetworkImageProps } from './types';
-import { failedAhead } from '../startup/warmImages.web';
-
-// Fails to load at once, with no request.
-const NO_PICTURE = 'data:,';
 
 // The owner resets its loading state itself when the address changes, so no load-start event.
 export function NetworkImage({ uri, testID, onLoad, onError }: NetworkImageProps) {
   return createElement('img', {
     key: uri,
-    // A picture fetched ahead for the first page that failed is not asked for again.
-    src: failedAhead(uri) ? NO_PICTURE : uri,
+    src: uri,
     alt: '',
     draggable: false,
     decoding: 'async',

@@ -1,9 +1,12 @@
 import { configureSettings } from '../../config/settings';
 import { ApiService } from '../../api/ApiService';
+import { HomeFeed } from '../../api/HomeFeed';
+import { getPlayerLink } from '../../api/playerLink';
+import { StartSequence } from '../../controllers/StartSequence';
+import { AppLAds } from '../../ad_network/AppLAds';
 import { startTestServer, type Answer, type TestServer } from '../../../test-support/testServer';
-import { beginEarlyStart, takeEarlyStart } from './earlyStart.web';
-import { PAGE_START_KEY, type PageStartHolder } from './earlyStartTypes';
 import { beginPageStart } from './pageStart.web';
+import { NOTHING_AHEAD, takePageStart, type PageStartHolder, type StartAhead } from './startAhead';
 
 const WALL_CLOCK = 1_700_000_000_000;
 
@@ -33,18 +36,28 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The page's start, then the first script's, as the exported page runs them. */
 const ADDRESSES = () => ({
   probe: `${server.url}/generate_204`,
   link: `${server.url}/player-link.json`,
 });
 
-/** The page's start, then the app's, as the exported page runs them; `heard` counts the links. */
-function startPage(): { heard: number[]; early: ReturnType<typeof takeEarlyStart> } {
+/** The page's start, and what the app's bundle takes of it. */
+function startPage(): StartAhead {
   beginPageStart(ADDRESSES());
-  const heard: number[] = [];
-  beginEarlyStart(() => heard.push(1));
-  return { heard, early: takeEarlyStart() };
+  return takePageStart(globalThis as PageStartHolder);
+}
+
+/** The app's start sequence on what the page sent, until it asks for the app-open ad. */
+async function linkAsTheAppReadsIt(ahead: StartAhead): Promise<string | undefined> {
+  const asked = new Promise<void>((resolve) =>
+    jest.spyOn(AppLAds, 'loadAppOpenAd').mockImplementation(resolve),
+  );
+  const feed = new HomeFeed();
+  jest.spyOn(feed, 'send').mockImplementation(() => {});
+  const stop = new StartSequence(ahead, feed).run({ showShell: () => undefined });
+  await asked;
+  stop();
+  return getPlayerLink();
 }
 
 describe("the page's own start", () => {
@@ -55,23 +68,22 @@ describe("the page's own start", () => {
     ],
     ['one without "server"', { contentType: 'application/json', body: '{"other":1}' }],
     ['an error page', { status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' }],
-  ])('looks up the link after the probe, as the app does, for %s', async (_, answer) => {
+  ])('looks up the link after the probe, read as the app reads it, for %s', async (_, answer) => {
     link = answer;
     jest.spyOn(Date, 'now').mockReturnValue(WALL_CLOCK);
-    const { heard, early } = startPage();
-    await expect(early?.online).resolves.toBe(true);
-    const taken = await early?.link;
+    const ahead = startPage();
+    if (ahead.kind !== 'page') throw new Error('nothing handed over');
+    await expect(ahead.page.online).resolves.toBe(true);
+    // The 3 s count from when the answer came in, not from when the thread got to it.
+    expect((await ahead.page.link)?.answeredAt).toBe(WALL_CLOCK - 50);
     expect(server.requests).toEqual(['/generate_204', '/player-link.json']);
+    const taken = await linkAsTheAppReadsIt(ahead);
     const logged = lines.mock.calls.slice();
 
     // The same text and console line as the app's own lookup of the same document.
     lines.mockClear();
-    const own = await ApiService.getLink();
-    expect(taken?.link).toBe(own);
-    expect(heard).toEqual([1]);
+    expect(taken).toBe(await ApiService.getLink());
     expect(logged).toEqual(lines.mock.calls);
-    // The 3 s count from when the answer came in, not from when the thread got to it.
-    expect(taken?.answeredAt).toBe(WALL_CLOCK - 50);
   });
 
   it.each([
@@ -81,31 +93,18 @@ describe("the page's own start", () => {
       () => Object.defineProperty(globalThis, 'navigator', { value: { onLine: false } }),
       [],
     ],
-  ])('sends no lookup when %s, and is taken once', async (_, arrange, sent) => {
+  ])('sends no lookup when %s, and is handed over once', async (_, arrange, sent) => {
     arrange();
-    const { heard, early } = startPage();
-    await expect(early?.online).resolves.toBe(false);
-    await expect(early?.link).resolves.toBeUndefined();
+    const ahead = startPage();
+    if (ahead.kind !== 'page') throw new Error('nothing handed over');
+    await expect(ahead.page.online).resolves.toBe(false);
+    await expect(ahead.page.link).resolves.toBeUndefined();
     expect(server.requests).toEqual(sent);
-    expect(heard).toEqual([]);
-    expect(takeEarlyStart()).toBeUndefined();
+    expect(takePageStart(globalThis as PageStartHolder)).toEqual(NOTHING_AHEAD);
   });
 
-  it('hears of the link at once when its answer is in before the app runs', async () => {
-    link = { contentType: 'application/json', body: '{"server":"http://127.0.0.1:1/"}' };
-    beginPageStart(ADDRESSES());
-    await (globalThis as PageStartHolder)[PAGE_START_KEY]?.link;
-    const heard: number[] = [];
-    beginEarlyStart(() => heard.push(1));
-    // Before any promise's turn: the app's bundle may be running as one long task.
-    expect(heard).toEqual([1]);
-    expect((await takeEarlyStart()?.link)?.link).toBe('http://127.0.0.1:1/');
-    expect(heard).toEqual([1]);
-  });
-
-  it('leaves the first pass to the start screen on a page without it', () => {
-    beginEarlyStart(() => undefined);
-    expect(takeEarlyStart()).toBeUndefined();
+  it("hands over nothing on a page without it (the dev server's)", () => {
+    expect(takePageStart(globalThis as PageStartHolder)).toEqual(NOTHING_AHEAD);
     expect(server.requests).toEqual([]);
   });
 });

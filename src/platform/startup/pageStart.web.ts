@@ -2,7 +2,7 @@
 // the probe leaves as soon as the page is read, not once the first script has come down the
 // link and run, and the link lookup right after its yes.
 import { fetchLinkDocument, probeAnswersYes } from '../../api/startRequests';
-import { PAGE_START_KEY, type PageStart, type PageStartHolder } from './earlyStartTypes';
+import { PAGE_START_KEY, type PageStart, type PageStartHolder } from './startAhead';
 
 export interface PageStartAddresses {
   probe: string;
@@ -31,8 +31,7 @@ export function beginPageStart(addresses: PageStartAddresses): void {
   const link = yes.then(async (reachable) => {
     if (!reachable) return undefined;
     const [outcome] = await Promise.allSettled([fetchLinkDocument(addresses.link)]);
-    start.answered = { outcome: outcome!, answeredAt: arrivedAt(addresses.link) };
-    return start.answered;
+    return { outcome: outcome!, answeredAt: arrivedAt(addresses.link) };
   });
   const start: PageStart = { online: yes, link };
   (globalThis as PageStartHolder)[PAGE_START_KEY] = start;

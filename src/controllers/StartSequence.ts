@@ -1,0 +1,100 @@
+import { ApiService } from '../api/ApiService';
+import type { HomeFeed } from '../api/HomeFeed';
+import { setPlayerLink } from '../api/playerLink';
+import { isInternetReachable } from '../platform/connectivity/connectivity';
+import { locator } from '../platform/locator/ServiceLocator';
+import { NoticeCenter } from '../platform/notices/NoticeCenter';
+import { NOTHING_AHEAD, type SentLink, type StartAhead } from '../platform/startup/startAhead';
+import { AppLAds } from '../ad_network/AppLAds';
+
+export const OFFLINE_TEXT = 'Please verify your internet connection. ';
+export const OFFLINE_PAUSE_MS = 2000;
+export const APP_OPEN_WAIT_MS = 3000;
+
+/** The player-link lookup's text, and when its answer came (`Date.now()`). */
+interface LinkAnswer {
+  link: string;
+  answeredAt: number;
+}
+
+/** What the start screen hands the shell over with. */
+export interface StartSteps {
+  /** The 3 s are over: the shell takes the start screen's place. */
+  showShell(): void;
+}
+
+async function lookUpLink(): Promise<LinkAnswer> {
+  return { link: await ApiService.getLink(), answeredAt: Date.now() };
+}
+
+/** The page's answer read as the app's own lookup reads one, with the same console line. */
+async function readSentLink({ outcome, answeredAt }: SentLink): Promise<LinkAnswer> {
+  const link = await ApiService.getLinkFrom(() =>
+    outcome.status === 'fulfilled'
+      ? Promise.resolve(outcome.value)
+      : Promise.reject(outcome.reason),
+  );
+  return { link, answeredAt };
+}
+
+/**
+ * The start-up sequence, the same on every platform: the connectivity probe, the offline
+ * notice and a new pass 2 s later while it says no; on a yes the player-link lookup, the home
+ * page's lists, the app-open ad's request, the 3 s counted from the link's answer, the
+ * app-open ad's offer, the interstitials' loading and the shell. What ran before the app did
+ * (`ahead`) stands for the first pass's probe and lookup.
+ */
+export class StartSequence {
+  constructor(
+    private ahead: StartAhead,
+    private readonly feed: HomeFeed,
+  ) {}
+
+  /** Runs the sequence once; the result stops it, for a start screen that goes away first. */
+  run(steps: StartSteps): () => void {
+    let stopped = false;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const sleep = (ms: number) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          resolve();
+        }, ms);
+        timers.add(timer);
+      });
+
+    const pass = async (): Promise<void> => {
+      // What ran ahead answers for the first pass only; the passes after it ask themselves.
+      const first = this.ahead;
+      this.ahead = NOTHING_AHEAD;
+      const online = await (first.kind === 'page' ? first.page.online : isInternetReachable());
+      if (stopped) return;
+      if (!online) {
+        locator.find(NoticeCenter).showOffline(OFFLINE_TEXT);
+        await sleep(OFFLINE_PAUSE_MS);
+        // Exactly one pass is pending at any time.
+        if (!stopped) void pass();
+        return;
+      }
+      const sent = first.kind === 'page' ? await first.page.link : undefined;
+      const answer = await (sent ? readSentLink(sent) : lookUpLink());
+      if (stopped) return;
+      this.feed.send();
+      setPlayerLink(answer.link);
+      AppLAds.loadAppOpenAd();
+      // Counted from the link's answer, however long ago the page had it.
+      await sleep(Math.max(0, APP_OPEN_WAIT_MS - (Date.now() - answer.answeredAt)));
+      if (stopped) return;
+      void AppLAds.showAdIfReady();
+      AppLAds.initializeInterstitialAds();
+      steps.showShell();
+    };
+
+    void pass();
+    return () => {
+      stopped = true;
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }
+}

@@ -1,0 +1,43 @@
+import type { HttpAnswer } from '../../api/http/types';
+
+/** The link document's answer as the page had it (or the error that ended it), and when. */
+export interface SentLink {
+  outcome: PromiseSettledResult<HttpAnswer>;
+  /** When the answer came in (`Date.now()`): the 3 s count from then. */
+  answeredAt: number;
+}
+
+/**
+ * What the script written into the exported web page sent before any of the app's scripts ran:
+ * the connectivity probe, then, if it said yes, the player-link document's request. Neither
+ * promise ever rejects.
+ */
+export interface PageStart {
+  online: Promise<boolean>;
+  /** Settles after `online`: the document's answer when online, nothing when not. */
+  link: Promise<SentLink | undefined>;
+}
+
+/**
+ * What of the start ran before the app did, the one thing the start differs in per platform:
+ * on the exported web page, the page's first pass; on phones and on the dev server's page,
+ * nothing.
+ */
+export type StartAhead = { kind: 'page'; page: PageStart } | { kind: 'nothing' };
+
+export const NOTHING_AHEAD: StartAhead = { kind: 'nothing' };
+
+/**
+ * The one property of `window` through which the exported page hands its start to the app's
+ * bundle (scripts/lib/webStart.ts writes the script that sets it).
+ */
+export const PAGE_START_KEY = '__marqueePageStart';
+
+export type PageStartHolder = { [PAGE_START_KEY]?: PageStart };
+
+/** The page's start, taken off `window` once: the first pass is the app's only once. */
+export function takePageStart(holder: PageStartHolder): StartAhead {
+  const page = holder[PAGE_START_KEY];
+  delete holder[PAGE_START_KEY];
+  return page ? { kind: 'page', page } : NOTHING_AHEAD;
+}
