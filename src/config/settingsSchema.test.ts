@@ -128,27 +128,33 @@ describe('readSettings', () => {
     throw new Error('accepted');
   };
 
-  // Hosts that browsers and phones' network stacks may read as different hosts.
+  // Hosts that browsers and phones' network stacks may read as different hosts. The message
+  // names the form to write without repeating any of the value, its port included.
+  const PORT_RULE =
+    'must write its port as plain digits with no leading zero, or leave out the colon.';
+  const hostRule = (host: string) =>
+    `must write its host in the one form every platform reads alike: write it as ${host}.`;
   it.each([
-    ['TMDB_API_BASE_URL', 'http://0x7f.1/3/', '127.0.0.1'],
-    ['TMDB_API_BASE_URL', 'http://127.1/3/', '127.0.0.1'],
-    ['TMDB_IMAGE_BASE_URL', 'http://2130706433:9000/t/p/', '127.0.0.1:9000'],
-    ['CONNECTIVITY_PROBE_URL', 'http://0177.0.0.1/generate_204', '127.0.0.1'],
-    ['PLAYER_LINK_DOCUMENT_URL', 'http://127.0.0.01/link.json', '127.0.0.1'],
-    ['PLAYER_LINK_DOCUMENT_URL', 'http://127.0.0.1./link.json', '127.0.0.1'],
-    ['DEMO_CATALOGUE_URL', 'http://0x0a.0.0.7:8787', '10.0.0.7:8787'],
-    ['DEMO_CATALOGUE_URL', 'http://LocalHost:8787', 'localhost:8787'],
-    ['DEMO_CATALOGUE_URL', 'http://localhost:08787', 'localhost:8787'],
-    ['DEMO_CATALOGUE_URL', 'http://[0:0:0:0:0:0:0:1]', '[::1]'],
-    ['TMDB_API_BASE_URL', 'https://API.example/3/', 'api.example'],
-    ['TMDB_API_BASE_URL', 'https://api.example./3/', 'api.example'],
-    ['TMDB_API_BASE_URL', 'https:///api.example/3/', 'api.example'],
-    ['TMDB_IMAGE_BASE_URL', 'https://%69mg.example/t/p/', 'img.example'],
-    ['CONNECTIVITY_PROBE_URL', 'https://probe.example:/generate_204', 'probe.example'],
-  ])('refuses %s=%s, naming the form to write instead', (variable, value, canonical) => {
+    ['TMDB_API_BASE_URL', 'http://0x7f.1/3/', hostRule('127.0.0.1')],
+    ['TMDB_API_BASE_URL', 'http://127.1/3/', hostRule('127.0.0.1')],
+    ['TMDB_IMAGE_BASE_URL', 'http://2130706433:9000/t/p/', hostRule('127.0.0.1')],
+    ['CONNECTIVITY_PROBE_URL', 'http://0177.0.0.1/generate_204', hostRule('127.0.0.1')],
+    ['PLAYER_LINK_DOCUMENT_URL', 'http://127.0.0.01/link.json', hostRule('127.0.0.1')],
+    ['PLAYER_LINK_DOCUMENT_URL', 'http://127.0.0.1./link.json', hostRule('127.0.0.1')],
+    ['DEMO_CATALOGUE_URL', 'http://0x7f.1:51010', hostRule('127.0.0.1')],
+    ['DEMO_CATALOGUE_URL', 'http://0x0a.0.0.7:8787', hostRule('10.0.0.7')],
+    ['DEMO_CATALOGUE_URL', 'http://LocalHost:8787', hostRule('localhost')],
+    ['DEMO_CATALOGUE_URL', 'http://localhost:08787', PORT_RULE],
+    ['DEMO_CATALOGUE_URL', 'http://[0:0:0:0:0:0:0:1]', hostRule('[::1]')],
+    ['TMDB_API_BASE_URL', 'https://API.example/3/', hostRule('api.example')],
+    ['TMDB_API_BASE_URL', 'https://api.example./3/', hostRule('api.example')],
+    ['TMDB_API_BASE_URL', 'https:///api.example/3/', hostRule('api.example')],
+    ['TMDB_IMAGE_BASE_URL', 'https://%69mg.example/t/p/', hostRule('img.example')],
+    ['CONNECTIVITY_PROBE_URL', 'https://probe.example:/generate_204', PORT_RULE],
+  ])('refuses %s=%s, naming the form to write instead', (variable, value, rule) => {
     const message = refusal(envFor(variable, value));
-    expect(message).toContain(variable);
-    expect(message).toMatch(new RegExp(`write it as ${canonical.replace(/[.[\]]/g, '\\$&')}\\.$`));
+    expect(message).toBe(`${variable} ${rule}`);
+    expect(message).not.toMatch(/\d{4}/); // no port, as written or read
   });
 
   it.each([

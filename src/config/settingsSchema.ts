@@ -98,13 +98,18 @@ function checkHostForm(name: string, value: string, url: URL): void {
   // offered only when they agree on it, so a wrong one is never suggested.
   const read = normaliseWebAddress(value);
   const appHost = read === undefined ? undefined : writtenAuthority(read).host;
-  const portOk = port === undefined || PLAIN_PORT.test(port);
-  if (host === url.hostname && host === appHost && PLAIN_HOST.test(host) && portOk) return;
+  const hostOk = host === url.hostname && host === appHost && PLAIN_HOST.test(host);
+  if (hostOk && (port === undefined || PLAIN_PORT.test(port))) return;
+  if (hostOk) {
+    throw new SettingsError(
+      `${name} must write its port as plain digits with no leading zero, or leave out the colon.`,
+    );
+  }
+  // The suggestion is the host alone: the port as written is part of the value.
   const canonical = url.hostname.replace(/\.$/, '');
   if (PLAIN_HOST.test(canonical) && canonical === appHost?.replace(/\.$/, '')) {
-    const canonicalPort = port === undefined || port === '' ? '' : `:${Number(port)}`;
     throw new SettingsError(
-      `${name} must write its host in the one form every platform reads alike: write it as ${canonical}${canonicalPort}.`,
+      `${name} must write its host in the one form every platform reads alike: write it as ${canonical}.`,
     );
   }
   throw new SettingsError(
