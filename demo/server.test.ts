@@ -303,6 +303,14 @@ describe('control API', () => {
     expect(await next()).toEqual({ fill: true });
     expect((await demo.control.requestLog()).map((e) => e.route)).toEqual(['ads']);
   });
+
+  it('takes nothing from the script queue for a HEAD', async () => {
+    await demo.control.scriptAds('appopen', [{ fill: false, code: -1 }]);
+    const head = await fetch(`${demo.url}/__control/ads/next?kind=appopen`, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(await demo.control.nextAd('appopen')).toEqual({ fill: false, code: -1 });
+    expect(await demo.control.nextAd('appopen')).toEqual({ fill: true });
+  });
 });
 
 interface RawAnswer {
