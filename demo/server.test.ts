@@ -42,7 +42,7 @@ describe('TMDB answers', () => {
     ]);
   });
 
-  it('sends reviews with float ratings, null ratings and empty lists', async () => {
+  it('sends reviews with float, whole and null ratings and empty lists', async () => {
     const reviews = (id: number) =>
       fetch(`${demo.url}/3/movie/${id}/reviews?${key}&language=en-US&page=1`);
     const text = await (await reviews(demoFacts.nullRatingMovieId)).text();
@@ -51,6 +51,7 @@ describe('TMDB answers', () => {
     );
     expect(text).toContain('"rating":8.0}');
     expect(text).toContain('"rating":null}');
+    expect(text).toContain('"rating":7}');
     expect(await (await reviews(demoFacts.noReviewsMovieId)).json()).toEqual({
       id: demoFacts.noReviewsMovieId,
       page: 1,
