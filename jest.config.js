@@ -32,6 +32,7 @@ const app = {
 const NETWORK_TESTS = [
   '<rootDir>/src/api/**/*.test.ts',
   '<rootDir>/src/platform/connectivity/*.test.ts',
+  '<rootDir>/src/ad_network/*.network.test.ts',
 ];
 
 // The start, from the entry to the shell, runs the same on every platform.
