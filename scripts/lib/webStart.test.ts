@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 
+import { homeListAddresses } from '../../src/api/homeLists';
 import { pageStartScript, withWebStart } from './webStart';
 
 const PAGE =
@@ -20,6 +21,7 @@ describe("the page's own start", () => {
     const script = await pageStartScript(resolve('.'), {
       probe: 'http://127.0.0.1:9/generate_204',
       link: 'http://127.0.0.1:9/</script><b>',
+      lists: homeListAddresses({ apiBaseUrl: 'http://127.0.0.1:9/3/', tmdbApiKey: '0'.repeat(32) }),
     });
     expect(script).not.toMatch(/<\/script|\bimport\b|\brequire\(/i);
     expect(script).toContain('http://127.0.0.1:9/generate_204');

@@ -12,6 +12,7 @@ import { promisify } from 'node:util';
 import { build } from 'esbuild';
 
 import { decodeSettings } from '../../src/config/settingsCodec';
+import { homeListAddresses, type HomeList } from '../../src/api/homeLists';
 import type { EnvVars } from './run';
 
 const PAGE_START_ENTRY = 'src/platform/startup/pageStart.web.ts';
@@ -41,7 +42,7 @@ export function withWebStart(html: string, start: WebStart): string {
 /** The page's start-up script for these addresses, bundled for the browsers the app runs on. */
 export async function pageStartScript(
   projectDir: string,
-  addresses: { probe: string; link: string },
+  addresses: { probe: string; link: string; lists: Record<HomeList, string> },
 ): Promise<string> {
   // `<` as an escape: no address can close the script's tag.
   const given = JSON.stringify(addresses).replace(/</g, '\\u003c');
@@ -100,6 +101,7 @@ export async function writeWebStart(
   const script = await pageStartScript(projectDir, {
     probe: settings.connectivityProbeUrl,
     link: settings.linkDocumentUrl,
+    lists: homeListAddresses(settings),
   });
   await writeFile(page, withWebStart(html, { script, player: posix.join(scripts, chunk) }));
 }

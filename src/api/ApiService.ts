@@ -6,52 +6,40 @@ import type { Movie } from '../models/Movie';
 import type { Review } from '../models/Review';
 import { getSettings } from '../config/settings';
 import { bodyText } from './bodyText';
-import { httpGet } from './http/httpGet';
+import { categoryPath } from './homeLists';
 import type { HttpAnswer } from './http/types';
 import { encodeQueryValue } from './queryValue';
-import { fetchLinkDocument } from './startRequests';
+import { fetchLinkDocument, fetchTmdb } from './startRequests';
 import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
 
-export { LINK_STALL_LIMIT_MS } from './startRequests';
-
-/**
- * How long a TMDB answer may stall (no answer, or no new bytes) before the request fails: one
- * that stops would otherwise keep its holder waiting (the search page loading) for good. Longer
- * than a slow server's 10 s, which still delivers; an answer that keeps arriving is never cut.
- */
-export const TMDB_STALL_LIMIT_MS = 12_000;
+export { LINK_STALL_LIMIT_MS, TMDB_STALL_LIMIT_MS } from './startRequests';
 
 const TOP_RATED: Selection = { skip: 6, take: 5 };
 const CATEGORY: Selection = { skip: 0, take: 6 };
 
-// The status is never looked at: only the body decides.
-function getTmdb(address: string): Promise<HttpAnswer> {
-  return httpGet(address, { method: 'GET', stallMs: TMDB_STALL_LIMIT_MS });
-}
-
 // Any failure on the way means no list; a list is delivered whole or not at all.
 async function movieList(
-  address: () => string,
+  request: () => Promise<HttpAnswer>,
   selection: Selection,
 ): Promise<Movie[] | undefined> {
   try {
-    const { bytes, contentType } = await getTmdb(address());
+    const { bytes, contentType } = await request();
     return moviesFromBody(bytes, contentType, selection);
   } catch {
     return undefined;
   }
 }
 
-function tmdb(pathAndQuery: (apiKey: string) => string): () => string {
+function tmdb(pathAndQuery: (apiKey: string) => string): () => Promise<HttpAnswer> {
   return () => {
     const { apiBaseUrl, tmdbApiKey } = getSettings();
-    return apiBaseUrl + pathAndQuery(tmdbApiKey);
+    return fetchTmdb(apiBaseUrl + pathAndQuery(tmdbApiKey));
   };
 }
 
 /** The text `getCustomMovies` takes for a category name such as "now_playing". */
 export function categoryText(name: string): string {
-  return `${name}?api_key=${getSettings().tmdbApiKey}&language=en-US&page=1`;
+  return categoryPath(name, getSettings().tmdbApiKey);
 }
 
 // The way the console shows a decoded value, e.g. null, 5, 7.5, [1, 2], {a: 1}.
@@ -102,19 +90,19 @@ async function lookUpLink(request: () => Promise<HttpAnswer>): Promise<string> {
 
 /** The app's one client of TMDB, and the player-link lookup. */
 export class ApiService {
-  static getTopRatedMovies(): Promise<Movie[] | undefined> {
-    return movieList(
-      tmdb((key) => `movie/top_rated?api_key=${key}&language=en-US&page=1`),
-      TOP_RATED,
-    );
+  /** `request`: the list's answer, when someone else (the web page) sent the request. */
+  static getTopRatedMovies(
+    request = tmdb((key) => `movie/${categoryPath('top_rated', key)}`),
+  ): Promise<Movie[] | undefined> {
+    return movieList(request, TOP_RATED);
   }
 
-  /** `category` is everything after "movie/", see `categoryText`. */
-  static getCustomMovies(category: string): Promise<Movie[] | undefined> {
-    return movieList(
-      tmdb(() => `movie/${category}`),
-      CATEGORY,
-    );
+  /** `category` is everything after "movie/", see `categoryText`; `request` as above. */
+  static getCustomMovies(
+    category: string,
+    request = tmdb(() => `movie/${category}`),
+  ): Promise<Movie[] | undefined> {
+    return movieList(request, CATEGORY);
   }
 
   static getSearchedMovies(text: string): Promise<Movie[] | undefined> {
@@ -132,7 +120,7 @@ export class ApiService {
     try {
       const { apiBaseUrl, tmdbApiKey } = getSettings();
       const address = `${apiBaseUrl}movie/${id}/reviews?api_key=${tmdbApiKey}&language=en-US&page=1`;
-      const { bytes, contentType } = await getTmdb(address);
+      const { bytes, contentType } = await fetchTmdb(address);
       return reviewsFromBody(bytes, contentType);
     } catch {
       return undefined;

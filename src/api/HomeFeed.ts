@@ -1,29 +1,31 @@
 import { Pending } from '../utils/Pending';
 import type { Movie } from '../models/Movie';
 import { ApiService, categoryText } from './ApiService';
+import { HOME_CATEGORY_KEYS, type HomeCategory, type SentLists } from './homeLists';
 
-/** The home page's category tabs, in tab order, by the list each one asks for. */
-export const HOME_CATEGORY_KEYS = ['now_playing', 'upcoming', 'top_rated', 'popular'] as const;
-
-export type HomeCategory = (typeof HOME_CATEGORY_KEYS)[number];
+export { HOME_CATEGORY_KEYS, type HomeCategory } from './homeLists';
 
 export type MovieList = Pending<Movie[] | undefined>;
 
 interface HomeLists {
   topRated: MovieList;
-  categories: Record<HomeCategory, MovieList>;
+  categories: Readonly<Record<HomeCategory, MovieList>>;
 }
 
 /**
- * The home page's five lists, asked for once per start: the start sends them during its wait,
- * and the strip's controller and the home page's tabs take them from here.
+ * The home page's five lists, asked for once per start: the start sends them during its wait
+ * (or hands over what the web page sent), and the strip's controller and the home page's tabs
+ * take them from here.
  */
 export class HomeFeed {
   private lists: HomeLists | undefined;
 
-  /** Sends the five requests unless they were sent: the strip's first, then the tabs' in order. */
-  send(): void {
-    this.requested();
+  /**
+   * Sends the five requests, the strip's first, then the tabs' in order, unless they were
+   * sent; `sent`: the answers to the same requests that the web page sent itself.
+   */
+  send(sent?: SentLists): void {
+    this.requested(sent);
   }
 
   /** The top-rated strip's list. */
@@ -36,13 +38,20 @@ export class HomeFeed {
     return this.requested().categories;
   }
 
-  private requested(): HomeLists {
+  /** Settles once all five lists have, with or without a list. */
+  get allSettled(): Promise<void> {
+    const { topRated, categories } = this.requested();
+    const all = [topRated, ...HOME_CATEGORY_KEYS.map((key) => categories[key])];
+    return Promise.all(all.map((list) => list.promise)).then(() => undefined);
+  }
+
+  private requested(sent?: SentLists): HomeLists {
     if (!this.lists) {
-      const topRated = new Pending(ApiService.getTopRatedMovies());
+      const topRated = new Pending(ApiService.getTopRatedMovies(sent && (() => sent.strip)));
       const categories = Object.fromEntries(
         HOME_CATEGORY_KEYS.map((key) => [
           key,
-          new Pending(ApiService.getCustomMovies(categoryText(key))),
+          new Pending(ApiService.getCustomMovies(categoryText(key), sent && (() => sent[key]))),
         ]),
       ) as Record<HomeCategory, MovieList>;
       this.lists = { topRated, categories };

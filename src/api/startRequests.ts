@@ -1,4 +1,4 @@
-// The start-up sequence's two requests, kept free of the rest of the app: the exported web page
+// The start-up sequence's requests, kept free of the rest of the app: the exported web page
 // sends them itself, before any of the app's scripts have come (scripts/lib/webStart.ts).
 import { httpGet } from './http/httpGet';
 import type { HttpAnswer } from './http/types';
@@ -25,4 +25,16 @@ export async function probeAnswersYes(address: string): Promise<boolean> {
 /** The player-link document's answer, read whole; its status is never looked at. */
 export function fetchLinkDocument(address: string): Promise<HttpAnswer> {
   return httpGet(address, { method: 'GET', stallMs: LINK_STALL_LIMIT_MS });
+}
+
+/**
+ * How long a TMDB answer may stall (no answer, or no new bytes) before the request fails: one
+ * that stops would otherwise keep its holder waiting (the search page loading) for good. Longer
+ * than a slow server's 10 s, which still delivers; an answer that keeps arriving is never cut.
+ */
+export const TMDB_STALL_LIMIT_MS = 12_000;
+
+/** A TMDB answer, read whole; the status is never looked at: only the body decides. */
+export function fetchTmdb(address: string): Promise<HttpAnswer> {
+  return httpGet(address, { method: 'GET', stallMs: TMDB_STALL_LIMIT_MS });
 }

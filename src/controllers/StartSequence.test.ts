@@ -1,5 +1,6 @@
 import { ApiService } from '../api/ApiService';
 import { HomeFeed } from '../api/HomeFeed';
+import { HOME_LISTS, type SentLists } from '../api/homeLists';
 import type { HttpAnswer } from '../api/http/types';
 import { getPlayerLink } from '../api/playerLink';
 import { isInternetReachable } from '../platform/connectivity/connectivity';
@@ -19,10 +20,15 @@ let getLink: jest.SpyInstance;
 let offline: jest.SpyInstance;
 
 class RecordingFeed extends HomeFeed {
-  override send(): void {
-    steps.push('lists');
+  override send(sent?: SentLists): void {
+    steps.push(sent === PAGE_LISTS ? "the page's lists" : 'lists');
   }
 }
+
+// The lists the page sent on the link's answer, which the feed is then given.
+const PAGE_LISTS = Object.fromEntries(
+  HOME_LISTS.map((list) => [list, new Promise<HttpAnswer>(() => {})]),
+) as SentLists;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -122,6 +128,7 @@ describe('with the first pass run ahead by the page', () => {
                 value: document('{"server":"https://early.example/"}'),
               },
               answeredAt,
+              lists: PAGE_LISTS,
             }
           : undefined,
       ),
@@ -136,9 +143,9 @@ describe('with the first pass run ahead by the page', () => {
     expect(getLink).not.toHaveBeenCalled();
     expect(getPlayerLink()).toBe('https://early.example/');
     await advance(APP_OPEN_WAIT_MS - 1200 - 1);
-    expect(steps).toEqual(['lists', 'load app-open']);
+    expect(steps).toEqual(["the page's lists", 'load app-open']);
     await advance(1);
-    expect(steps).toEqual(HANDED_OVER);
+    expect(steps).toEqual(["the page's lists", ...HANDED_OVER.slice(1)]);
   });
 
   it('offline: its notice, then passes of the sequence itself', async () => {
@@ -163,12 +170,13 @@ describe('with the first pass run ahead by the page', () => {
         link: Promise.resolve({
           outcome: { status: 'rejected', reason: new TypeError('Network request failed') },
           answeredAt: Date.now(),
+          lists: PAGE_LISTS,
         }),
       },
     };
     start(failed);
     await advance(APP_OPEN_WAIT_MS);
     expect(getPlayerLink()).toBe('TypeError: Network request failed');
-    expect(steps).toEqual(HANDED_OVER);
+    expect(steps).toEqual(["the page's lists", ...HANDED_OVER.slice(1)]);
   });
 });

@@ -79,7 +79,7 @@ export class StartSequence {
       const sent = first.kind === 'page' ? await first.page.link : undefined;
       const answer = await (sent ? readSentLink(sent) : lookUpLink());
       if (stopped) return;
-      this.feed.send();
+      this.feed.send(sent?.lists);
       setPlayerLink(answer.link);
       AppLAds.loadAppOpenAd();
       // Counted from the link's answer, however long ago the page had it.

@@ -1,10 +1,17 @@
-import { configureSettings } from '../../config/settings';
+import { configureSettings, getSettings } from '../../config/settings';
 import { ApiService } from '../../api/ApiService';
-import { HomeFeed } from '../../api/HomeFeed';
+import { HOME_CATEGORY_KEYS, HomeFeed } from '../../api/HomeFeed';
+import { HOME_LISTS, homeListAddresses } from '../../api/homeLists';
 import { getPlayerLink } from '../../api/playerLink';
 import { StartSequence } from '../../controllers/StartSequence';
 import { AppLAds } from '../../ad_network/AppLAds';
-import { startTestServer, type Answer, type TestServer } from '../../../test-support/testServer';
+import {
+  movieJson,
+  page,
+  startTestServer,
+  type Answer,
+  type TestServer,
+} from '../../../test-support/testServer';
 import { beginPageStart } from './pageStart.web';
 import { NOTHING_AHEAD, takePageStart, type PageStartHolder, type StartAhead } from './startAhead';
 
@@ -15,8 +22,19 @@ let probe: Answer;
 let link: Answer;
 
 beforeAll(async () => {
-  server = await startTestServer((path) => (path === '/generate_204' ? probe : link));
-  configureSettings({ linkDocumentUrl: `${server.url}/player-link.json` });
+  server = await startTestServer((path) => {
+    if (path === '/generate_204') return probe;
+    const list = /^\/3\/movie\/(\w+)\?/.exec(path)?.[1];
+    if (list === undefined) return link;
+    // Each list its own ids; the popular one fails.
+    if (list === 'popular') return { status: 500, body: 'down' };
+    const first = list.length * 100;
+    return { body: page(Array.from({ length: 20 }, (_, i) => movieJson(first + i))) };
+  });
+  configureSettings({
+    linkDocumentUrl: `${server.url}/player-link.json`,
+    apiBaseUrl: `${server.url}/3/`,
+  });
 });
 afterAll(() => server.close());
 
@@ -39,7 +57,10 @@ afterEach(() => jest.restoreAllMocks());
 const ADDRESSES = () => ({
   probe: `${server.url}/generate_204`,
   link: `${server.url}/player-link.json`,
+  lists: homeListAddresses(getSettings()),
 });
+
+const listPaths = () => HOME_LISTS.map((list) => new URL(ADDRESSES().lists[list]).pathname);
 
 /** The page's start, and what the app's bundle takes of it. */
 function startPage(): StartAhead {
@@ -76,7 +97,7 @@ describe("the page's own start", () => {
     await expect(ahead.page.online).resolves.toBe(true);
     // The 3 s count from when the answer came in, not from when the thread got to it.
     expect((await ahead.page.link)?.answeredAt).toBe(WALL_CLOCK - 50);
-    expect(server.requests).toEqual(['/generate_204', '/player-link.json']);
+    expect(server.requests.slice(0, 2)).toEqual(['/generate_204', '/player-link.json']);
     const taken = await linkAsTheAppReadsIt(ahead);
     const logged = lines.mock.calls.slice();
 
@@ -84,6 +105,31 @@ describe("the page's own start", () => {
     lines.mockClear();
     expect(taken).toBe(await ApiService.getLink());
     expect(logged).toEqual(lines.mock.calls);
+  });
+
+  it("asks for the home page's lists on the link's answer, which the app then reads as its own", async () => {
+    link = { contentType: 'application/json', body: '{"server":"http://127.0.0.1:1/"}' };
+    const ahead = startPage();
+    if (ahead.kind !== 'page') throw new Error('nothing handed over');
+    const sent = await ahead.page.link;
+    if (!sent) throw new Error('no lists sent');
+    const feed = new HomeFeed();
+    feed.send(sent.lists);
+    await feed.allSettled;
+    // Sent at once, they may come in any order.
+    const paths = server.requests.map((request) => request.split('?')[0]);
+    expect(paths.slice(0, 2)).toEqual(['/generate_204', '/player-link.json']);
+    expect(paths.slice(2).sort()).toEqual(listPaths().sort());
+
+    // The same lists as the app's own requests give, the failed one included.
+    const own = new HomeFeed();
+    await own.allSettled;
+    expect(feed.topRated.settled).toEqual(own.topRated.settled);
+    for (const key of HOME_CATEGORY_KEYS) {
+      expect(feed.categories[key].settled).toEqual(own.categories[key].settled);
+    }
+    expect(feed.categories.popular.settled).toEqual({ value: undefined });
+    expect(feed.topRated.settled?.value).toHaveLength(5);
   });
 
   it.each([

@@ -1,12 +1,26 @@
 // Written into the exported web page itself (scripts/lib/webStart.ts), ahead of every script:
 // the probe leaves as soon as the page is read, not once the first script has come down the
-// link and run, and the link lookup right after its yes.
-import { fetchLinkDocument, probeAnswersYes } from '../../api/startRequests';
+// link and run, the link lookup right after its yes, and the home page's lists on its answer,
+// so that they are in before the app's bundle is.
+import { HOME_LISTS, type HomeList, type SentLists } from '../../api/homeLists';
+import { fetchLinkDocument, fetchTmdb, probeAnswersYes } from '../../api/startRequests';
 import { PAGE_START_KEY, type PageStart, type PageStartHolder } from './startAhead';
 
 export interface PageStartAddresses {
   probe: string;
   link: string;
+  lists: Record<HomeList, string>;
+}
+
+/** The five lists, in the order the app sends them; their failures are the app's to read. */
+function sendLists(addresses: Record<HomeList, string>): SentLists {
+  return Object.fromEntries(
+    HOME_LISTS.map((list) => {
+      const answer = fetchTmdb(addresses[list]);
+      answer.catch(() => undefined);
+      return [list, answer];
+    }),
+  ) as Record<HomeList, ReturnType<typeof fetchTmdb>>;
 }
 
 /** The app's own probe: no network at all (what NetInfo reports on the web) is a no. */
@@ -31,7 +45,8 @@ export function beginPageStart(addresses: PageStartAddresses): void {
   const link = yes.then(async (reachable) => {
     if (!reachable) return undefined;
     const [outcome] = await Promise.allSettled([fetchLinkDocument(addresses.link)]);
-    return { outcome: outcome!, answeredAt: arrivedAt(addresses.link) };
+    const answeredAt = arrivedAt(addresses.link);
+    return { outcome: outcome!, answeredAt, lists: sendLists(addresses.lists) };
   });
   const start: PageStart = { online: yes, link };
   (globalThis as PageStartHolder)[PAGE_START_KEY] = start;

@@ -1,16 +1,21 @@
+import type { SentLists } from '../../api/homeLists';
 import type { HttpAnswer } from '../../api/http/types';
 
-/** The link document's answer as the page had it (or the error that ended it), and when. */
+/**
+ * The link document's answer as the page had it (or the error that ended it), and when; and
+ * the home page's lists, which the page asked for on that answer.
+ */
 export interface SentLink {
   outcome: PromiseSettledResult<HttpAnswer>;
   /** When the answer came in (`Date.now()`): the 3 s count from then. */
   answeredAt: number;
+  lists: SentLists;
 }
 
 /**
  * What the script written into the exported web page sent before any of the app's scripts ran:
- * the connectivity probe, then, if it said yes, the player-link document's request. Neither
- * promise ever rejects.
+ * the connectivity probe, then, if it said yes, the player-link document's request, and on its
+ * answer the home page's five lists. Neither promise ever rejects.
  */
 export interface PageStart {
   online: Promise<boolean>;
