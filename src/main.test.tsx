@@ -1,13 +1,17 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
+import { runInAction } from 'mobx';
+import * as mockReact from 'react';
 import * as mockReactNative from 'react-native';
 
+import { HomeFeed } from './api/HomeFeed';
 import { AdSdk } from './platform/ads/AdSdk';
 import { TestAdSdk } from './platform/ads/TestAdSdk';
 import { locator } from './platform/locator/ServiceLocator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { AppStart } from './platform/startup/AppStart';
 import { NOTHING_AHEAD } from './platform/startup/startAhead';
+import { StartSequence, type ShellStage } from './controllers/StartSequence';
 import { AppLAds } from './ad_network/AppLAds';
 import { INTERSTITIAL_LOAD_PERIOD_MS, INTERSTITIAL_SHOW_PERIOD_MS, main, MyApp } from './main';
 import { resetLocator } from '../test-support/testLocator';
@@ -17,7 +21,16 @@ jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./screens/SplashScreen', () => ({
   SplashScreen: () => <mockReactNative.Text>start screen</mockReactNative.Text>,
 }));
-jest.mock('./screens/Main', () => ({ Main: () => null }));
+// The shell records when its effects run: a hidden shell runs none.
+const mockShellEffects: string[] = [];
+jest.mock('./screens/Main', () => ({
+  Main: function MockShell() {
+    mockReact.useEffect(() => {
+      mockShellEffects.push('mounted');
+    }, []);
+    return <mockReactNative.Text>shell</mockReactNative.Text>;
+  },
+}));
 jest.mock('./screens/DetailsScreen', () => ({ DetailsScreen: () => null }));
 jest.mock('./screens/WebViewExample', () => ({ WebViewExample: () => null }));
 
@@ -36,6 +49,7 @@ afterEach(() => {
 
 function startServices(ready: boolean): TestAdSdk {
   const start = locator.put(new AppStart());
+  locator.put(new StartSequence(NOTHING_AHEAD, new HomeFeed()));
   if (ready) start.markReady();
   const sdk = new TestAdSdk(() => Promise.resolve({ fill: true }));
   locator.register(AdSdk, sdk);
@@ -92,6 +106,33 @@ test('a full-screen test ad covers the app until closed', async () => {
   await user.press(screen.getByRole('button', { name: 'Close ad' }));
   expect(screen.queryByTestId('ad.fullscreen.interstitial')).toBeNull();
   expect(sdk.shown).toBeNull();
+});
+
+test('the shell is drawn hidden under the start screen, then shown in its place', async () => {
+  startServices(true);
+  mockShellEffects.length = 0;
+  const sequence = locator.find(StartSequence);
+  const move = (stage: ShellStage) =>
+    act(() =>
+      runInAction(() => {
+        sequence.shell = stage;
+      }),
+    );
+  await render(<MyApp />);
+  expect(screen.getByText('start screen')).toBeOnTheScreen();
+  expect(screen.queryByText('shell', { includeHiddenElements: true })).toBeNull();
+
+  // Drawn, but out of sight and reach, and none of its effects run.
+  await move('hidden');
+  expect(screen.getByText('shell', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('shell')).toBeNull();
+  expect(screen.getByText('start screen')).toBeOnTheScreen();
+  expect(mockShellEffects).toEqual([]);
+
+  await move('shown');
+  expect(screen.getByText('shell')).toBeOnTheScreen();
+  expect(screen.queryByText('start screen')).toBeNull();
+  expect(mockShellEffects).toEqual(['mounted']);
 });
 
 describe('main', () => {

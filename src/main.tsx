@@ -7,7 +7,7 @@ import {
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { Activity, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -38,6 +38,7 @@ import {
   webPaths,
   type GuardedScreen,
 } from './screens/routeTable';
+import { SplashScreen } from './screens/SplashScreen';
 
 export const INTERSTITIAL_LOAD_PERIOD_MS = 14 * 60 * 1000;
 export const INTERSTITIAL_SHOW_PERIOD_MS = 15 * 60 * 1000;
@@ -71,7 +72,7 @@ const theme: Theme = {
 
 const linking: LinkingOptions<RootStackParamList> = {
   // Browser history only: the back button pops screens. An address never opens a screen by
-  // itself, so every start goes through the start screen.
+  // itself: every start goes through the start screen to the shell.
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: { screens: webPaths() },
@@ -107,9 +108,15 @@ export function showInterEveryAmountOfTime(): () => void {
   };
 }
 
-/** The root: theme, navigation stack, notices and full-screen ads. */
+/**
+ * The root: theme, the start screen over the navigation stack, notices and full-screen ads.
+ * The stack, with the shell at its bottom, is drawn during the start screen's wait, hidden: out
+ * of sight, of the keyboard's and screen readers' reach, with none of its effects run (so no
+ * placement loads), and shown in the start screen's place when the 3 s are over.
+ */
 export const MyApp = observer(function MyApp() {
   const ready = locator.find(AppStart).isReady;
+  const { shell } = locator.find(StartSequence);
   useEffect(() => (ready ? showInterEveryAmountOfTime() : undefined), [ready]);
 
   // Until the ad SDK is up, the colour of the start screen that follows.
@@ -119,14 +126,19 @@ export const MyApp = observer(function MyApp() {
     <SafeAreaProvider style={styles.root}>
       <AdCover sdk={locator.find(AdSdk)}>
         <StatusBar style="light" />
-        <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
-          <Stack.Navigator
-            initialRouteName="Splash"
-            screenOptions={{ headerShown: false, contentStyle: styles.root }}
-          >
-            {ROUTE_NAMES.map(stackScreen)}
-          </Stack.Navigator>
-        </NavigationContainer>
+        {shell !== 'waiting' && (
+          <Activity mode={shell === 'shown' ? 'visible' : 'hidden'}>
+            <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
+              <Stack.Navigator
+                initialRouteName="Main"
+                screenOptions={{ headerShown: false, contentStyle: styles.root }}
+              >
+                {ROUTE_NAMES.map(stackScreen)}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Activity>
+        )}
+        {shell !== 'shown' && <SplashScreen />}
         {Platform.OS === 'android' && (
           // Drawn edge to edge, Android shows the app's own colour behind the status bar.
           <SafeAreaInsetsContext.Consumer>

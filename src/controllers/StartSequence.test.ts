@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { ApiService } from '../api/ApiService';
 import { HomeFeed } from '../api/HomeFeed';
 import { HOME_LISTS, type SentLists } from '../api/homeLists';
@@ -19,9 +21,18 @@ let steps: string[];
 let getLink: jest.SpyInstance;
 let offline: jest.SpyInstance;
 
+/** Lets the home page's lists come in. */
+let listsIn: () => void;
+
 class RecordingFeed extends HomeFeed {
+  private readonly arrived = new Promise<void>((resolve) => (listsIn = resolve));
+
   override send(sent?: SentLists): void {
     steps.push(sent === PAGE_LISTS ? "the page's lists" : 'lists');
+  }
+
+  override get allSettled(): Promise<void> {
+    return this.arrived;
   }
 }
 
@@ -55,12 +66,24 @@ afterEach(() => {
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 function start(ahead: StartAhead = NOTHING_AHEAD): () => void {
-  return new StartSequence(ahead, new RecordingFeed()).run({
-    showShell: () => steps.push('shell'),
-  });
+  const sequence = new StartSequence(ahead, new RecordingFeed());
+  stopWatching = reaction(
+    () => sequence.shell,
+    (stage) => steps.push(`shell ${stage}`),
+  );
+  return sequence.run();
 }
 
-const HANDED_OVER = ['lists', 'load app-open', 'offer app-open', 'load interstitial', 'shell'];
+let stopWatching = () => {};
+afterEach(() => stopWatching());
+
+const HANDED_OVER = [
+  'lists',
+  'load app-open',
+  'offer app-open',
+  'load interstitial',
+  'shell shown',
+];
 
 describe('the start-up sequence', () => {
   it('holds while offline: one notice per pass, a new pass 2 s after each', async () => {
@@ -94,10 +117,32 @@ describe('the start-up sequence', () => {
     expect(getPlayerLink()).toBe('https://player.example/embed');
     expect(steps).toEqual(['offline', 'lists', 'load app-open']);
 
-    await advance(APP_OPEN_WAIT_MS - 1);
-    expect(steps).not.toContain('shell');
+    // The shell is drawn out of sight once the lists are in, and shown when the 3 s are over.
+    await advance(1000);
+    listsIn();
+    await advance(0);
+    expect(steps).toEqual(['offline', 'lists', 'load app-open', 'shell hidden']);
+    await advance(APP_OPEN_WAIT_MS - 1000 - 1);
+    expect(steps).not.toContain('shell shown');
     await advance(1);
-    expect(steps).toEqual(['offline', ...HANDED_OVER]);
+    expect(steps).toEqual([
+      'offline',
+      'lists',
+      'load app-open',
+      'shell hidden',
+      ...HANDED_OVER.slice(2),
+    ]);
+  });
+
+  it('shows the shell when the 3 s are over even while the lists are still on their way', async () => {
+    reachable.mockResolvedValue(true);
+    getLink.mockResolvedValue('https://player.example/embed');
+    start();
+    await advance(APP_OPEN_WAIT_MS);
+    expect(steps).toEqual(HANDED_OVER);
+    listsIn();
+    await advance(0);
+    expect(steps).toEqual(HANDED_OVER);
   });
 
   it('stops where it is when the start screen goes away first', async () => {
@@ -106,6 +151,7 @@ describe('the start-up sequence', () => {
     const stop = start();
     await advance(1000);
     stop();
+    listsIn();
     await advance(10_000);
     expect(steps).toEqual(['lists', 'load app-open']);
   });

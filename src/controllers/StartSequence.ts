@@ -1,3 +1,5 @@
+import { action, makeObservable, observable } from 'mobx';
+
 import { ApiService } from '../api/ApiService';
 import type { HomeFeed } from '../api/HomeFeed';
 import { setPlayerLink } from '../api/playerLink';
@@ -17,11 +19,11 @@ interface LinkAnswer {
   answeredAt: number;
 }
 
-/** What the start screen hands the shell over with. */
-export interface StartSteps {
-  /** The 3 s are over: the shell takes the start screen's place. */
-  showShell(): void;
-}
+/**
+ * Where the shell is: not yet drawn; drawn under the start screen, out of sight and reach, once
+ * the home page's lists are in; shown in the start screen's place once the 3 s are over.
+ */
+export type ShellStage = 'waiting' | 'hidden' | 'shown';
 
 async function lookUpLink(): Promise<LinkAnswer> {
   return { link: await ApiService.getLink(), answeredAt: Date.now() };
@@ -45,13 +47,25 @@ async function readSentLink({ outcome, answeredAt }: SentLink): Promise<LinkAnsw
  * (`ahead`) stands for the first pass's probe and lookup.
  */
 export class StartSequence {
+  shell: ShellStage = 'waiting';
+
   constructor(
     private ahead: StartAhead,
     private readonly feed: HomeFeed,
-  ) {}
+  ) {
+    makeObservable<StartSequence, 'moveShell'>(this, {
+      shell: observable,
+      moveShell: action,
+    });
+  }
 
-  /** Runs the sequence once; the result stops it, for a start screen that goes away first. */
-  run(steps: StartSteps): () => void {
+  private moveShell(stage: ShellStage): void {
+    // Only ever forward: a shell once shown stays.
+    if (stage === 'shown' || this.shell === 'waiting') this.shell = stage;
+  }
+
+  /** Runs the sequence; the result stops it, for a start screen that goes away first. */
+  run(): () => void {
     let stopped = false;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const sleep = (ms: number) =>
@@ -80,6 +94,10 @@ export class StartSequence {
       const answer = await (sent ? readSentLink(sent) : lookUpLink());
       if (stopped) return;
       this.feed.send(sent?.lists);
+      // Drawn with its lists from the first render, during the rest of the wait.
+      void this.feed.allSettled.then(() => {
+        if (!stopped) this.moveShell('hidden');
+      });
       setPlayerLink(answer.link);
       AppLAds.loadAppOpenAd();
       // Counted from the link's answer, however long ago the page had it.
@@ -87,7 +105,7 @@ export class StartSequence {
       if (stopped) return;
       void AppLAds.showAdIfReady();
       AppLAds.initializeInterstitialAds();
-      steps.showShell();
+      this.moveShell('shown');
     };
 
     void pass();

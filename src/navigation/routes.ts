@@ -4,7 +4,6 @@ import type { Movie } from '../models/Movie';
 
 /** Every screen of the stack and what it is opened with; src/screens/routeTable.ts says the rest. */
 export type RootStackParamList = {
-  Splash: undefined;
   Main: undefined;
   Details: { movie: Movie };
   Player: { movieId: string };

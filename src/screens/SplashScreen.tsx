@@ -6,17 +6,11 @@ import { colors } from '../utils/colors';
 import { LottieAnimation } from '../platform/animation/LottieAnimation';
 import { locator } from '../platform/locator/ServiceLocator';
 import { StartSequence } from '../controllers/StartSequence';
-import { useRootNavigation } from '../navigation/useRootNavigation';
 
 /** The first page: the start animation on red, shown until the shell takes its place. */
 export function SplashScreen() {
-  const navigation = useRootNavigation();
-
   // The start-up sequence runs while this screen is up (controllers/StartSequence.ts).
-  useEffect(
-    () => locator.find(StartSequence).run({ showShell: () => navigation.replace('Main') }),
-    [navigation],
-  );
+  useEffect(() => locator.find(StartSequence).run(), []);
 
   return (
     <View testID="splash" style={styles.screen}>

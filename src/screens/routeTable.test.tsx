@@ -13,7 +13,7 @@ jest.mock('./screenLoaders', () => ({
 }));
 
 test('every screen has its place in the web history', () => {
-  expect(ROUTE_NAMES).toEqual(['Splash', 'Main', 'Details', 'Player']);
+  expect(ROUTE_NAMES).toEqual(['Main', 'Details', 'Player']);
   const paths = webPaths();
   expect(paths.Player).toBe('player/:movieId');
   const details = paths.Details;

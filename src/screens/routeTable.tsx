@@ -6,7 +6,6 @@ import type { Movie } from '../models/Movie';
 import type { RootStackParamList, RootStackScreenProps, RouteName } from '../navigation/routes';
 import { ScreenBoundary } from '../views/ScreenBoundary';
 import { DetailsScreen, Main, WebViewExample } from './screenLoaders';
-import { SplashScreen } from './SplashScreen';
 import { playerScreenOptions } from './WebViewExampleOptions';
 
 interface Route<Name extends RouteName> {
@@ -22,7 +21,6 @@ interface Route<Name extends RouteName> {
 /** Every screen of the stack, in the order the stack knows them: the stack and the web's paths
  * follow from this table. */
 export const ROUTES: { readonly [Name in RouteName]: Route<Name> } = {
-  Splash: { screen: SplashScreen, webPath: '', hasBack: false },
   // The shell's own pages each have a boundary of their own, inside it.
   Main: { screen: Main, webPath: '', hasBack: false },
   Details: {

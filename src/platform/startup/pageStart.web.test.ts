@@ -75,7 +75,8 @@ async function linkAsTheAppReadsIt(ahead: StartAhead): Promise<string | undefine
   );
   const feed = new HomeFeed();
   jest.spyOn(feed, 'send').mockImplementation(() => {});
-  const stop = new StartSequence(ahead, feed).run({ showShell: () => undefined });
+  jest.spyOn(feed, 'allSettled', 'get').mockReturnValue(new Promise(() => {}));
+  const stop = new StartSequence(ahead, feed).run();
   await asked;
   stop();
   return getPlayerLink();
