@@ -64,3 +64,39 @@ test('the start screen holds while offline, then hands over to the shell for goo
   expect(page.url()).toBe('about:blank');
   await expect(splash).toHaveCount(0);
 });
+
+test('during the wait the shell is drawn hidden, out of reach, and shown when the 3 s are over', async ({
+  page,
+  demo,
+}) => {
+  await page.goto(appUrl());
+  const shell = page.getByTestId('shell');
+  const splash = page.getByTestId('splash');
+  await expect(shell).toBeAttached({ timeout: 20_000 });
+  await expect(splash).toBeVisible();
+
+  // Out of sight, of screen readers' reach (no tab in the accessibility tree) and the keyboard's.
+  await expect(shell).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+  for (let press = 0; press < 5; press += 1) await page.keyboard.press('Tab');
+  const focusInShell = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid="shell"]') != null);
+  expect(await focusInShell()).toBe(false);
+
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
+  await expect(splash).toHaveCount(0);
+  await expect(page.getByTestId(/^home\.strip\.item\.\d+$/)).toHaveCount(5);
+
+  // The same requests as a shell drawn when shown: the probe, the link, then one per list.
+  const log = await demo.requestLog();
+  const routes = log.map((entry) => entry.route).filter((route) => route !== 'index');
+  expect(routes.slice(0, 2)).toEqual(['probe', 'link']);
+  const lists = ['top_rated', 'now_playing', 'upcoming', 'popular'];
+  expect(routes.filter((route) => lists.includes(route)).sort()).toEqual([
+    'now_playing',
+    'popular',
+    'top_rated',
+    'top_rated',
+    'upcoming',
+  ]);
+});

@@ -41,12 +41,12 @@ async function browserSections(rows: BudgetRow[]): Promise<void> {
     const control = new DemoControl(demo.url);
     if (onlyStart) {
       rows.push(...(await startBench(browser, urls)));
-      rows.push(...(await phoneStartBench(browser, urls, control, demo.url)));
+      rows.push(...(await phoneStartBench(browser, urls, control)));
       return;
     }
     rows.push(...(await bundleBench(browser, urls)));
     rows.push(...(await startBench(browser, urls)));
-    rows.push(...(await phoneStartBench(browser, urls, control, demo.url)));
+    rows.push(...(await phoneStartBench(browser, urls, control)));
     rows.push(...(await bigListBench(browser, app.url, control)));
     rows.push(...(await requestsBench(browser, app.url, control)));
     const interpreterOnly = await launchBrowser('--no-opt --no-maglev --no-sparkplug');

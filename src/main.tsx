@@ -7,7 +7,7 @@ import {
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { Activity, useEffect } from 'react';
+import { Activity, useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -118,6 +118,20 @@ export const MyApp = observer(function MyApp() {
   const ready = locator.find(AppStart).isReady;
   const { shell } = locator.find(StartSequence);
   useEffect(() => (ready ? showInterEveryAmountOfTime() : undefined), [ready]);
+  // Made once: showing the shell then only unhides what was drawn, drawing nothing again.
+  const stack = useMemo(
+    () => (
+      <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
+        <Stack.Navigator
+          initialRouteName="Main"
+          screenOptions={{ headerShown: false, contentStyle: styles.root }}
+        >
+          {ROUTE_NAMES.map(stackScreen)}
+        </Stack.Navigator>
+      </NavigationContainer>
+    ),
+    [],
+  );
 
   // Until the ad SDK is up, the colour of the start screen that follows.
   if (!ready) return <View testID="app.starting" style={styles.starting} />;
@@ -127,16 +141,7 @@ export const MyApp = observer(function MyApp() {
       <AdCover sdk={locator.find(AdSdk)}>
         <StatusBar style="light" />
         {shell !== 'waiting' && (
-          <Activity mode={shell === 'shown' ? 'visible' : 'hidden'}>
-            <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
-              <Stack.Navigator
-                initialRouteName="Main"
-                screenOptions={{ headerShown: false, contentStyle: styles.root }}
-              >
-                {ROUTE_NAMES.map(stackScreen)}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </Activity>
+          <Activity mode={shell === 'shown' ? 'visible' : 'hidden'}>{stack}</Activity>
         )}
         {shell !== 'shown' && <SplashScreen />}
         {Platform.OS === 'android' && (

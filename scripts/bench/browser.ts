@@ -35,20 +35,23 @@ interface MarkedWindow {
   __benchMarks: BenchMarks;
 }
 
-// The complete home page: five strip posters and the first tab's six, all decoded.
+// The complete home page: five strip posters and the first tab's six, all decoded and shown
+// (the shell is drawn hidden first, under the start screen).
 export function pageMarks(): void {
   const marks: BenchMarks = {};
   (window as unknown as MarkedWindow).__benchMarks = marks;
   const loaded = (selector: string) =>
     Array.from(document.querySelectorAll<HTMLImageElement>(selector)).filter(
-      (img) => img.complete && img.naturalWidth > 0,
+      (img) => img.complete && img.naturalWidth > 0 && img.checkVisibility(),
     ).length;
+  const shown = (selector: string) =>
+    Array.from(document.querySelectorAll(selector)).some((node) => node.checkVisibility());
   const tick = () => {
     const now = performance.now();
     if (marks.splash === undefined && document.querySelector('[data-testid="splash"]')) {
       marks.splash = now;
     }
-    if (marks.shell === undefined && document.querySelector('[role="tab"]')) marks.shell = now;
+    if (marks.shell === undefined && shown('[role="tab"]')) marks.shell = now;
     if (marks.shell !== undefined && marks.home === undefined) {
       const strip = loaded('[data-testid^="home.strip.item."] img');
       const grid = loaded('[data-testid^="home.tab.now_playing.cell."] img');

@@ -8,8 +8,6 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { DEMO_TMDB_API_KEY } from '../../src/config/settingsSchema';
-import { moviesFromText } from '../../src/api/tmdbAnswers';
 import { addPageScript, homeDone, median, pageMarks, readMarks } from './browser';
 import { type BudgetRow, rowsFor } from './budgetTable';
 import { APP_DIST } from './bundleBench';
@@ -90,52 +88,32 @@ export const PHONE_BUDGETS = { firstFrameVsFloor: 1.6, homeVsFloor: 1.1 };
 /** The start screen's fixed wait after the player link, before the shell. */
 const SPLASH_WAIT_MS = 3000;
 const LIST_ROUTES = ['top_rated', 'now_playing', 'upcoming', 'popular'];
-// What the complete home page shows: the strip's five posters (top-rated entries 7 to 11, at
-// full size) and the first tab's six (now playing 1 to 6, at w500).
-const STRIP = { skip: 6, take: 5 };
-const GRID = { skip: 0, take: 6 };
 
 interface Floors {
   firstFrame: number;
   firstFrameBytes: number;
   home: number;
-  homeBytes: number;
+  pageBytes: number;
 }
 
 const gzipSize = async (file: string) => gzipSync(await readFile(file), { level: 9 }).length;
 
-async function bodySize(address: string): Promise<{ bytes: number; text: string }> {
-  const body = Buffer.from(await (await fetch(address)).arrayBuffer());
-  return { bytes: body.length, text: body.toString('utf8') };
-}
-
 /**
  * First frame: the page, then the player and the animation, as 2 round trips and their gzip
- * bytes. Home: page, probe and link as 3 round trips, the 3 s, then the lists it asks for and
- * the posters it shows first as 2 round trips and their bytes.
+ * bytes. Home: the page, the probe and the link as 3 round trips and the page's bytes, then
+ * the 3 s; its lists and first posters fit inside the wait.
  */
-async function floorsOf(demoUrl: string): Promise<Floors> {
+async function floorsOf(): Promise<Floors> {
+  const pageBytes = await gzipSize(join(APP_DIST, 'index.html'));
   const firstFrameBytes =
-    (await gzipSize(join(APP_DIST, 'index.html'))) +
+    pageBytes +
     (await gzipSize(resolve('node_modules/lottie-web/build/player/lottie_light.min.js'))) +
     (await gzipSize(resolve('assets/splash.json')));
-  const list = (name: string) =>
-    bodySize(`${demoUrl}/3/movie/${name}?api_key=${DEMO_TMDB_API_KEY}&language=en-US&page=1`);
-  const strip = await list('top_rated');
-  const grid = await list('now_playing');
-  // The home page's five list requests (the strip and the "Top rated" tab share an address).
-  let homeBytes = strip.bytes * 2 + grid.bytes;
-  for (const name of ['upcoming', 'popular']) homeBytes += (await list(name)).bytes;
-  const posters = [
-    ...moviesFromText(strip.text, STRIP).map((m) => `${demoUrl}/t/p/original/${m.posterPath}`),
-    ...moviesFromText(grid.text, GRID).map((m) => `${demoUrl}/t/p/w500/${m.posterPath}`),
-  ];
-  for (const poster of posters) homeBytes += (await bodySize(poster)).bytes;
   return {
     firstFrame: 2 * RTT_MS + linkMs(firstFrameBytes),
     firstFrameBytes,
-    home: 3 * RTT_MS + SPLASH_WAIT_MS + 2 * RTT_MS + linkMs(homeBytes),
-    homeBytes,
+    home: 3 * RTT_MS + linkMs(pageBytes) + SPLASH_WAIT_MS,
+    pageBytes,
   };
 }
 
@@ -317,9 +295,8 @@ export async function phoneStartBench(
   browser: Browser,
   urls: { bare: string; app: string },
   demo: DemoControl,
-  demoUrl: string,
 ): Promise<BudgetRow[]> {
-  const floors = await floorsOf(demoUrl);
+  const floors = await floorsOf();
   const runs: PhoneRun[] = [];
   const bare: number[] = [];
   // Interleaved, so a busy spell on the machine falls on both alike.
@@ -358,7 +335,7 @@ export async function phoneStartBench(
       'x',
       { max: PHONE_BUDGETS.homeVsFloor },
       `${seconds(home)} (${spread(all('home'))}) against ${seconds(floors.home)}: 3 round trips + ` +
-        `3 s + 2 round trips + its 5 lists and 11 posters ${kb(floors.homeBytes)}`,
+        `the page ${kb(floors.pageBytes)} gzip + 3 s`,
     ),
     row('list requests on one start', median(runs.map((r) => r.listRequests)), '', { exactly: 5 }),
     row(
