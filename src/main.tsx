@@ -31,6 +31,7 @@ import type { StartAhead } from './platform/startup/startAhead';
 import { StartSequence } from './controllers/StartSequence';
 import { AppLAds } from './ad_network/AppLAds';
 import type { RootStackParamList, RouteName } from './navigation/routes';
+import { useShellStage } from './hooks/useShellStage';
 import {
   guardedScreen,
   ROUTE_NAMES,
@@ -116,7 +117,7 @@ export function showInterEveryAmountOfTime(): () => void {
  */
 export const MyApp = observer(function MyApp() {
   const ready = locator.find(AppStart).isReady;
-  const { shell } = locator.find(StartSequence);
+  const shell = useShellStage(locator.find(StartSequence));
   useEffect(() => (ready ? showInterEveryAmountOfTime() : undefined), [ready]);
   // Made once: showing the shell then only unhides what was drawn, drawing nothing again.
   const stack = useMemo(
