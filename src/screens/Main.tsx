@@ -8,7 +8,7 @@ import SaveIcon from '../../assets/Save.svg';
 import SearchIcon from '../../assets/Search.svg';
 import { colors } from '../utils/colors';
 import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
-import { letSpaceSelectTabs } from '../platform/keyboard/tabKeys';
+import { followTabKeys, tabStop } from '../platform/keyboard/tabKeys';
 import { isTextFieldTap } from '../platform/keyboard/textFieldTap';
 import { locator } from '../platform/locator/ServiceLocator';
 import { MountWhenShown } from '../platform/startup/MountWhenShown';
@@ -60,7 +60,7 @@ export const Main = observer(function Main() {
   const insets = useSafeAreaInsets();
   const tooltip = useTooltip<number>();
   useEffect(prefetchScreens, []);
-  useEffect(letSpaceSelectTabs, []);
+  useEffect(followTabKeys, []);
 
   const current = controller.currentIndex;
   return (
@@ -107,6 +107,7 @@ export const Main = observer(function Main() {
               accessibilityHint={entry.tooltip}
               aria-selected={selected}
               accessibilityState={{ selected }}
+              tabIndex={tabStop(selected)}
               style={[styles.entry, insetFocusRing]}
               onPress={() => controller.setIndex(index)}
               onLongPress={entry.tooltip ? () => tooltip.show(index) : undefined}
