@@ -14,6 +14,7 @@ import { locator } from '../platform/locator/ServiceLocator';
 import { MountWhenShown } from '../platform/startup/MountWhenShown';
 import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import { usePageColumn } from '../hooks/usePageColumn';
 import { useTooltip } from '../hooks/useTooltip';
 import { ScreenBoundary } from '../views/ScreenBoundary';
 import { Tooltip } from '../views/Tooltip';
@@ -59,6 +60,7 @@ export const Main = observer(function Main() {
   const [controller] = useState(createController);
   const insets = useSafeAreaInsets();
   const tooltip = useTooltip<number>();
+  const column = usePageColumn();
   useEffect(prefetchScreens, []);
   useEffect(letSpaceSelectTabs, []);
 
@@ -91,7 +93,12 @@ export const Main = observer(function Main() {
       </View>
       <View
         accessibilityRole="tablist"
-        style={[styles.bar, { paddingBottom: insets.bottom, height: BAR_HEIGHT + insets.bottom }]}
+        style={[
+          styles.bar,
+          // The bar spans the window; its entries keep to the pages' column.
+          { paddingHorizontal: column.margin },
+          { paddingBottom: insets.bottom, height: BAR_HEIGHT + insets.bottom },
+        ]}
       >
         {ENTRIES.map((entry, index) => {
           const selected = index === current;
