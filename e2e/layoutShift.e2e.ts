@@ -63,6 +63,7 @@ test.beforeEach(async ({ demo }) => {
 for (const viewport of [
   { width: 412, height: 915 },
   { width: 320, height: 640 },
+  { width: 1280, height: 800 },
 ]) {
   test(`the page holds still while every list answers late, at ${viewport.width} wide`, async ({
     page,
