@@ -380,6 +380,7 @@ for (const size of WIDE_SIZES) {
     await expect(page.locator(id('details.title'))).toBeVisible();
     await page.locator(id('details.bookmark')).click();
     await expect(page.getByText('added to watch list')).toBeVisible();
+    await expectInColumn(page, column, { notice: page.locator(id('notice.snack')) });
     await page.locator(id('details.back')).click();
 
     // Search: the not-found block, then the rows of results, in the column.
