@@ -7,3 +7,8 @@ export const PAGE_MAX_WIDTH = 800;
 
 /** The widest phone held upright. Up to it a page is laid out as on every phone. */
 export const PHONE_MAX_WIDTH = 430;
+
+/** How far the pages' column stands in from each side of a window this wide. */
+export function pageColumnMargin(windowWidth: number): number {
+  return Math.max(0, (windowWidth - PAGE_MAX_WIDTH) / 2);
+}
