@@ -138,8 +138,10 @@ function checkedSettings() {
     return readSettings(process.env);
   } catch (error) {
     if (error instanceof SettingsError) {
-      // Only the message matters; a stack would bury it.
+      // The Expo tools print a config error's message alone (its stack only when debugging);
+      // any other error is printed as message and then stack, which here repeat each other.
       const stop = new Error(`Setting error: ${error.message}`);
+      stop.name = 'ConfigError';
       stop.stack = stop.message;
       throw stop;
     }

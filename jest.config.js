@@ -32,6 +32,7 @@ const app = {
 const NETWORK_TESTS = [
   '<rootDir>/src/api/**/*.test.ts',
   '<rootDir>/src/platform/connectivity/*.test.ts',
+  '<rootDir>/src/ad_network/*.network.test.ts',
 ];
 
 // The preset is spread rather than named: Jest puts a preset's set-up files before a project's,

@@ -27,6 +27,12 @@ export class AdScripts {
     return script.queue.shift() ?? script.default;
   }
 
+  /** The fill the next load would take, left in place. */
+  peek(kind: AdKind): AdFill {
+    const script = this.scripts.get(kind)!;
+    return script.queue[0] ?? script.default;
+  }
+
   all(): Partial<Record<AdKind, AdScript>> {
     return Object.fromEntries(this.scripts);
   }

@@ -38,7 +38,7 @@ describe('demo catalogue data', () => {
       (data.reviews.get(id) ?? []).map((r) => r.rating && numberText(r.rating));
     expect(ratings(demoFacts.reviewedMovieId)).toContain('8.0');
     expect(ratings(demoFacts.reviewedMovieId)).not.toContain(null);
-    expect(ratings(demoFacts.nullRatingMovieId)).toContain(null);
+    expect(ratings(demoFacts.nullRatingMovieId)).toEqual(['8.0', null, '7']);
     expect(ratings(demoFacts.noReviewsMovieId)).toEqual([]);
   });
 

@@ -28,7 +28,8 @@ export interface DemoReview {
   readonly name: string;
   readonly username: string;
   readonly avatarPath: string | null;
-  readonly rating: JsonFloat | null;
+  /** As written in the answers: whole ones plain (7), as TMDB writes them, others floats. */
+  readonly rating: number | JsonFloat | null;
   readonly content: string;
   readonly createdAt: string;
   readonly updatedAt: string;
@@ -323,6 +324,7 @@ const REVIEW_LINES = [
   'Not for everyone. The ending will split the room, and I think that is the point.',
 ];
 const RATINGS = [6, 7, 7.5, 8, 9, 10, 5, 4.5, 8.5];
+const asTmdbWrites = (rating: number) => (Number.isInteger(rating) ? rating : float(rating));
 
 function reviewsFor(movie: DemoMovie, index: number, special: Special | undefined): DemoReview[] {
   const upcoming = index >= 40 && index < 60;
@@ -338,7 +340,9 @@ function reviewsFor(movie: DemoMovie, index: number, special: Special | undefine
     const rating =
       special?.reviews === 'nullRating' && n === 1
         ? null
-        : float(n === 0 ? 8 : pick(RATINGS, next));
+        : n === 0
+          ? float(8)
+          : asTmdbWrites(pick(RATINGS, next));
     const lines = index === 9 && n === 0 ? REVIEW_LINES.length * 2 : 1 + Math.floor(next() * 3);
     const content: string[] = [];
     for (let k = 0; k < lines; k++) content.push(REVIEW_LINES[(n + k) % REVIEW_LINES.length] ?? '');
@@ -471,7 +475,7 @@ const byTitle = (title: string): DemoMovie => {
 export const demoFacts = {
   /** Every review has a rating; the first is written 8.0. */
   reviewedMovieId: byTitle("The Lantern Keeper's Daughter").id,
-  /** Three reviews, the second with author_details.rating null. */
+  /** Three reviews rated 8.0, null and 7 (written whole, as TMDB does). */
   nullRatingMovieId: byTitle("L'Été des Cerfs-Volants").id,
   /** Reviews answer with an empty results array. */
   noReviewsMovieId: byTitle('Pocket Rocket 🚀').id,

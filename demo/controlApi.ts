@@ -70,12 +70,15 @@ function handlers({ faults, log, ads }: ControlState): Record<string, Handler> {
     faults.set(item, state);
     return controlAnswer(200, { route: item, ...state });
   };
-  const nextAd: Handler = ({ params }) => {
-    const kind = params.get('kind') ?? '';
-    if (!isAdKind(kind))
-      return controlAnswer(400, { error: 'kind must be interstitial or appopen' });
-    return controlAnswer(200, ads.next(kind));
-  };
+  // A HEAD answers as its GET would but takes nothing from the queue.
+  const nextAd =
+    (take: boolean): Handler =>
+    ({ params }) => {
+      const kind = params.get('kind') ?? '';
+      if (!isAdKind(kind))
+        return controlAnswer(400, { error: 'kind must be interstitial or appopen' });
+      return controlAnswer(200, take ? ads.next(kind) : ads.peek(kind));
+    };
   const scriptAds: Handler = async ({ item, fields }) => {
     if (!isAdKind(item)) return unknownPath();
     const body = await fields();
@@ -102,8 +105,8 @@ function handlers({ faults, log, ads }: ControlState): Record<string, Handler> {
       log.clear();
       return NO_CONTENT;
     },
-    'GET ads/next': nextAd,
-    'HEAD ads/next': nextAd,
+    'GET ads/next': nextAd(true),
+    'HEAD ads/next': nextAd(false),
     'GET ads': () => controlAnswer(200, ads.all()),
     'PUT ads/:item': scriptAds,
     'POST ads/:item': scriptAds,

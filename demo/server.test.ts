@@ -42,7 +42,7 @@ describe('TMDB answers', () => {
     ]);
   });
 
-  it('sends reviews with float ratings, null ratings and empty lists', async () => {
+  it('sends reviews with float, whole and null ratings and empty lists', async () => {
     const reviews = (id: number) =>
       fetch(`${demo.url}/3/movie/${id}/reviews?${key}&language=en-US&page=1`);
     const text = await (await reviews(demoFacts.nullRatingMovieId)).text();
@@ -51,6 +51,7 @@ describe('TMDB answers', () => {
     );
     expect(text).toContain('"rating":8.0}');
     expect(text).toContain('"rating":null}');
+    expect(text).toContain('"rating":7}');
     expect(await (await reviews(demoFacts.noReviewsMovieId)).json()).toEqual({
       id: demoFacts.noReviewsMovieId,
       page: 1,
@@ -301,6 +302,14 @@ describe('control API', () => {
     await demo.control.reset();
     expect(await next()).toEqual({ fill: true });
     expect((await demo.control.requestLog()).map((e) => e.route)).toEqual(['ads']);
+  });
+
+  it('takes nothing from the script queue for a HEAD', async () => {
+    await demo.control.scriptAds('appopen', [{ fill: false, code: -1 }]);
+    const head = await fetch(`${demo.url}/__control/ads/next?kind=appopen`, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(await demo.control.nextAd('appopen')).toEqual({ fill: false, code: -1 });
+    expect(await demo.control.nextAd('appopen')).toEqual({ fill: true });
   });
 });
 

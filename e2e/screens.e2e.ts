@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ratingText } from '../src/utils/ratingText';
 import { expect, openShell, test } from './support';
 import { buildCatalogue, demoFacts } from '../demo/catalogue';
 
@@ -60,12 +61,15 @@ test('home, details, watch-list toggle, reviews and the player round trip', asyn
   await expect(bookmark).toHaveAccessibleName('Save this movie to your watch list (not saved)');
   await expect(page.getByText('removed from watch list')).toBeVisible();
 
-  // Reviews come from the catalogue, in its order; a missing rating reads N/A.
+  // Reviews come from the catalogue, in its order; a rating written whole (7) reads 7.0, a
+  // missing one N/A.
   await page.getByRole('tab', { name: 'Reviews' }).click();
   for (const [i, review] of reviews.entries()) {
     const entry = page.getByTestId(`details.reviews.item.${i}`);
     await expect(entry).toContainText(review.author);
-    if (review.rating === null) await expect(entry).toContainText('N/A');
+    await expect(entry).toContainText(
+      review.rating === null ? 'N/A' : ratingText(Number(review.rating)),
+    );
   }
   await expect(page.getByTestId(`details.reviews.item.${reviews.length}`)).toHaveCount(0);
   await expect(page.getByText('removed from watch list')).toBeHidden();

@@ -2,7 +2,8 @@
 // http against the tests' loopback servers and sends React Native's XMLHttpRequest the events
 // the iOS and Android modules send, in their order and shapes. Its HTTP cache stands in for
 // OkHttp's and NSURLCache's: a fresh cacheable answer is served again unless the request says
-// no-cache.
+// no-cache. Its dispatcher stands in for theirs too: at most so many requests per host at once,
+// the rest queued until one ends.
 import { Buffer } from 'node:buffer';
 import { request as httpRequest, type IncomingMessage, type ClientRequest } from 'node:http';
 import { StringDecoder } from 'node:string_decoder';
@@ -94,8 +95,25 @@ function charsetOf(headers: Record<string, string>): BufferEncoding {
   return name === 'iso-8859-1' || name === 'latin1' ? 'latin1' : 'utf8';
 }
 
+// OkHttp's dispatcher runs 5 calls per host name; NSURLSession's default configuration opens 6
+// HTTP/1.1 connections per host and port.
+const PER_HOST = { android: 5, ios: 6 } as const;
+
+function hostKey(platform: 'ios' | 'android', url: string): string {
+  try {
+    const { hostname, host } = new URL(url);
+    return platform === 'android' ? hostname : host;
+  } catch {
+    return url;
+  }
+}
+
 export function createFakeNetworking(platform: 'ios' | 'android', emit: Emit) {
   const live = new Map<number, ClientRequest>();
+  // Which host each admitted call holds a place at, and the calls waiting for one.
+  const places = new Map<number, string>();
+  const running = new Map<string, number>();
+  const waiting: { id: number; host: string; run: () => void }[] = [];
   const cache = new Map<string, Cached>();
   const state: FakeNetworking = {
     sent: [],
@@ -107,6 +125,27 @@ export function createFakeNetworking(platform: 'ios' | 'android', emit: Emit) {
     },
   };
   let nextId = 1;
+
+  function admit(id: number, exchange: Exchange): void {
+    const host = hostKey(platform, exchange.url);
+    const run = () => {
+      places.set(id, host);
+      running.set(host, (running.get(host) ?? 0) + 1);
+      start(id, exchange);
+    };
+    if ((running.get(host) ?? 0) < PER_HOST[platform]) run();
+    else waiting.push({ id, host, run });
+  }
+
+  // A call's end, however it ends, frees its place for the next call waiting for that host.
+  function release(id: number): void {
+    const host = places.get(id);
+    if (host === undefined) return;
+    places.delete(id);
+    running.set(host, (running.get(host) ?? 1) - 1);
+    const next = waiting.findIndex((call) => call.host === host);
+    if (next >= 0) waiting.splice(next, 1)[0]?.run();
+  }
 
   // Native events reach JavaScript asynchronously, never inside the call that caused them.
   const send = (event: string, payload: unknown[]) => realImmediate(() => emit(event, payload));
@@ -137,6 +176,7 @@ export function createFakeNetworking(platform: 'ios' | 'android', emit: Emit) {
       state.servedFromCache.push(exchange.url);
       send('didReceiveNetworkResponse', [id, cached.status, cached.headers, exchange.url]);
       deliver(id, exchange, cached.body, cached.headers);
+      release(id);
       return;
     }
     state.sent.push({ method: exchange.method, url: exchange.url, headers: exchange.headers });
@@ -145,6 +185,7 @@ export function createFakeNetworking(platform: 'ios' | 'android', emit: Emit) {
       if (finished) return;
       finished = true;
       live.delete(id);
+      release(id);
       send('didCompleteNetworkResponse', [id, error, timedOut]);
     };
     const req = httpRequest(exchange.url, { method: exchange.method, headers: exchange.headers });
@@ -204,6 +245,7 @@ export function createFakeNetworking(platform: 'ios' | 'android', emit: Emit) {
         }
         finished = true;
         live.delete(id);
+        release(id);
         const body = Buffer.concat(chunks);
         const age = maxAgeMs(headers);
         if (
@@ -222,9 +264,14 @@ export function createFakeNetworking(platform: 'ios' | 'android', emit: Emit) {
   function abort(id: number): void {
     const req = live.get(id);
     live.delete(id);
+    const queued = waiting.findIndex((call) => call.id === id);
+    if (queued >= 0) waiting.splice(queued, 1);
+    release(id);
     req?.destroy();
     // Android reports the cancelled call as failed; iOS says nothing more.
-    if (req && platform === 'android') send('didCompleteNetworkResponse', [id, 'Canceled', false]);
+    if ((req || queued >= 0) && platform === 'android') {
+      send('didCompleteNetworkResponse', [id, 'Canceled', false]);
+    }
   }
 
   const headersOf = (list: [string, string][] | Record<string, string>) =>
@@ -237,7 +284,7 @@ export function createFakeNetworking(platform: 'ios' | 'android', emit: Emit) {
     ) {
       const id = nextId++;
       callback(id);
-      start(id, { ...query, headers: headersOf(query.headers) });
+      admit(id, { ...query, headers: headersOf(query.headers) });
     },
     abortRequest: abort,
     clearCookies: (callback: (done: boolean) => void) => callback(true),
@@ -255,7 +302,7 @@ export function createFakeNetworking(platform: 'ios' | 'android', emit: Emit) {
       incrementalUpdates: boolean,
       timeout: number,
     ) {
-      start(id, {
+      admit(id, {
         method,
         url,
         headers: headersOf(headers),

@@ -51,12 +51,18 @@ describe('app.config.ts', () => {
       'TMDB_API_BASE_URL must write its host in the one form every platform reads alike: write it as 127.0.0.1.',
       REAL.TMDB_API_KEY,
     ],
+    [
+      'a host written as numbers, with a port',
+      { DEMO_CATALOGUE_URL: 'http://0x7f.1:51010' },
+      'DEMO_CATALOGUE_URL must write its host in the one form every platform reads alike: write it as 127.0.0.1.',
+      '51010',
+    ],
   ])(
-    'stops the build on %s, naming the setting but not its value',
+    'stops the build on %s, once, naming the setting but not its value',
     async (_name, env, says, secret) => {
       const { code, out } = await expoConfig(env);
       expect(code).not.toBe(0);
-      expect(out).toContain(says);
+      expect(out.split(says)).toHaveLength(2);
       expect(out).not.toContain(secret);
     },
   );

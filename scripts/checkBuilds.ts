@@ -147,7 +147,7 @@ async function main(): Promise<number> {
     // The native projects share nothing with the web and phone builds: they are made meanwhile.
     const variants = [
       ['demo on a LAN address', demoBuild('http://192.168.7.7:8787')],
-      ['TMDB with a local http probe', tmdbBuild(7, 'http://probe.localhost:8080/generate_204')],
+      ['TMDB with a local http probe', tmdbBuild(7, 'http://10.0.0.7:8080/generate_204')],
       ['TMDB over https only', tmdbBuild(8)],
     ] as const;
     checked = Promise.all(

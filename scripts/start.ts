@@ -5,6 +5,7 @@ import { readSettings } from '../src/config/settingsSchema';
 import { networkAddress } from '../demo/networkAddress';
 import { startDemoCatalogue, type DemoCatalogue } from '../demo/server';
 import { run, type EnvVars } from './lib/run';
+import { readStartArgs, type StartArgs } from './lib/startArgs';
 
 const DEFAULT_DEMO_PORT = 8787;
 
@@ -84,10 +85,19 @@ async function startDemo(env: EnvVars): Promise<DemoCatalogue | undefined> {
   return demo;
 }
 
+function startArgs(): StartArgs {
+  try {
+    return readStartArgs(process.argv.slice(2));
+  } catch (error) {
+    return fail((error as Error).message);
+  }
+}
+
 async function main(): Promise<number> {
+  const args = startArgs();
   const env: EnvVars = {};
   const demo = process.env.TMDB_API_KEY ? undefined : await startDemo(env);
-  const code = await run('npx', ['expo', 'start', '--port', '8081', ...process.argv.slice(2)], {
+  const code = await run('npx', ['expo', 'start', ...args.expoArgs, '--port', String(args.port)], {
     env,
   });
   await demo?.close();

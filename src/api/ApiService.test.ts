@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { reviewRatingText } from '../utils/ratingText';
 import { Movie } from '../models/Movie';
 import { Review } from '../models/Review';
 import { configureSettings } from '../config/settings';
@@ -10,6 +11,7 @@ import {
   type Answer,
   type TestServer,
 } from '../../test-support/testServer';
+import { tmdbReviewRatings, tmdbReviewsBody } from '../../test-support/tmdbReviewsAnswer';
 import { ApiService, LINK_STALL_LIMIT_MS, TMDB_STALL_LIMIT_MS, categoryText } from './ApiService';
 
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -135,6 +137,23 @@ describe('selections', () => {
     expect(list).toHaveLength(20);
     expect(list?.[0]).toEqual(new Review('a0', 'c0', 0.5));
     expect(list?.[3]).toEqual(new Review('a3', 'c3', null));
+  });
+
+  it('reads a reviews answer as TMDB writes it, whole ratings as the same doubles', async () => {
+    answer({ contentType: 'application/json;charset=utf-8', body: tmdbReviewsBody });
+    const list = await operations.reviews();
+    expect(
+      list?.map((r) => [r.author, r.rating === null ? 'null' : reviewRatingText(r.rating)]),
+    ).toEqual(
+      tmdbReviewRatings.map(([author, rating]) => [
+        author,
+        rating === 'null' ? 'null' : rating.includes('.') ? rating : `${rating}.0`,
+      ]),
+    );
+    expect(list?.every((r) => typeof r.rating !== 'bigint')).toBe(true);
+    expect(list?.[0]?.content).toBe(
+      'Review 1: "worth it".\r\n\r\nThe second act drags \u2014 a little.',
+    );
   });
 
   it.each([

@@ -114,8 +114,12 @@ const reviewMutation: fc.Arbitrary<Mutation> = fc.oneof(
   mutations('author_details', ['5', 5n, [], true, new Raw('5.5')], 'fatal'),
   mutations('author_details', [null, MISSING, {}], 'harmless'),
   // Written under author_details.rating (see `applied`).
-  mutations('rating', [8n, '8.0', true, TWO_64, {}, []], 'fatal'),
-  mutations('rating', [null, MISSING, new Raw('8.0'), new Raw('1e1'), new Raw('-0.0')], 'harmless'),
+  mutations('rating', ['8.0', '8', true, {}, [], [8n]], 'fatal'),
+  mutations(
+    'rating',
+    [null, MISSING, 8n, 0n, TWO_64, new Raw('8.0'), new Raw('1e1'), new Raw('-0.0')],
+    'harmless',
+  ),
   deep.map((value): Mutation => ({ key: 'url', value, effect: 'harmless' })),
   tooDeep.map((value): Mutation => ({ key: 'id', value, effect: 'anywhere' })),
 );
@@ -195,9 +199,14 @@ const movie: fc.Arbitrary<Record<string, Value>> = fc.record(
   { requiredKeys: ['id', 'genre_ids'] },
 );
 
-// A rating, when there is one, is written as a floating-point number.
+// A rating, when there is one, is written whole (7) or as a floating-point number, as TMDB does.
 const details: fc.Arbitrary<Value> = fc
-  .tuple(text, fc.option(text), fc.option(float), fc.boolean())
+  .tuple(
+    text,
+    fc.option(text),
+    fc.option(fc.oneof(float, fc.bigInt({ min: 0n, max: 10n }))),
+    fc.boolean(),
+  )
   .map(([username, avatarPath, rating, rated]) => {
     const object: Record<string, Value> = { name: '', username, avatar_path: avatarPath };
     if (rated) object.rating = rating === null ? null : new Raw(write(rating, ''));

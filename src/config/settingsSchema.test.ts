@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { cleartextHosts, DEMO_TMDB_API_KEY, readSettings, SettingsError } from './settingsSchema';
 
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -128,27 +130,33 @@ describe('readSettings', () => {
     throw new Error('accepted');
   };
 
-  // Hosts that browsers and phones' network stacks may read as different hosts.
+  // Hosts that browsers and phones' network stacks may read as different hosts. The message
+  // names the form to write without repeating any of the value, its port included.
+  const PORT_RULE =
+    'must write its port as plain digits with no leading zero, or leave out the colon.';
+  const hostRule = (host: string) =>
+    `must write its host in the one form every platform reads alike: write it as ${host}.`;
   it.each([
-    ['TMDB_API_BASE_URL', 'http://0x7f.1/3/', '127.0.0.1'],
-    ['TMDB_API_BASE_URL', 'http://127.1/3/', '127.0.0.1'],
-    ['TMDB_IMAGE_BASE_URL', 'http://2130706433:9000/t/p/', '127.0.0.1:9000'],
-    ['CONNECTIVITY_PROBE_URL', 'http://0177.0.0.1/generate_204', '127.0.0.1'],
-    ['PLAYER_LINK_DOCUMENT_URL', 'http://127.0.0.01/link.json', '127.0.0.1'],
-    ['PLAYER_LINK_DOCUMENT_URL', 'http://127.0.0.1./link.json', '127.0.0.1'],
-    ['DEMO_CATALOGUE_URL', 'http://0x0a.0.0.7:8787', '10.0.0.7:8787'],
-    ['DEMO_CATALOGUE_URL', 'http://LocalHost:8787', 'localhost:8787'],
-    ['DEMO_CATALOGUE_URL', 'http://localhost:08787', 'localhost:8787'],
-    ['DEMO_CATALOGUE_URL', 'http://[0:0:0:0:0:0:0:1]', '[::1]'],
-    ['TMDB_API_BASE_URL', 'https://API.example/3/', 'api.example'],
-    ['TMDB_API_BASE_URL', 'https://api.example./3/', 'api.example'],
-    ['TMDB_API_BASE_URL', 'https:///api.example/3/', 'api.example'],
-    ['TMDB_IMAGE_BASE_URL', 'https://%69mg.example/t/p/', 'img.example'],
-    ['CONNECTIVITY_PROBE_URL', 'https://probe.example:/generate_204', 'probe.example'],
-  ])('refuses %s=%s, naming the form to write instead', (variable, value, canonical) => {
+    ['TMDB_API_BASE_URL', 'http://0x7f.1/3/', hostRule('127.0.0.1')],
+    ['TMDB_API_BASE_URL', 'http://127.1/3/', hostRule('127.0.0.1')],
+    ['TMDB_IMAGE_BASE_URL', 'http://2130706433:9000/t/p/', hostRule('127.0.0.1')],
+    ['CONNECTIVITY_PROBE_URL', 'http://0177.0.0.1/generate_204', hostRule('127.0.0.1')],
+    ['PLAYER_LINK_DOCUMENT_URL', 'http://127.0.0.01/link.json', hostRule('127.0.0.1')],
+    ['PLAYER_LINK_DOCUMENT_URL', 'http://127.0.0.1./link.json', hostRule('127.0.0.1')],
+    ['DEMO_CATALOGUE_URL', 'http://0x7f.1:51010', hostRule('127.0.0.1')],
+    ['DEMO_CATALOGUE_URL', 'http://0x0a.0.0.7:8787', hostRule('10.0.0.7')],
+    ['DEMO_CATALOGUE_URL', 'http://LocalHost:8787', hostRule('localhost')],
+    ['DEMO_CATALOGUE_URL', 'http://localhost:08787', PORT_RULE],
+    ['DEMO_CATALOGUE_URL', 'http://[0:0:0:0:0:0:0:1]', hostRule('[::1]')],
+    ['TMDB_API_BASE_URL', 'https://API.example/3/', hostRule('api.example')],
+    ['TMDB_API_BASE_URL', 'https://api.example./3/', hostRule('api.example')],
+    ['TMDB_API_BASE_URL', 'https:///api.example/3/', hostRule('api.example')],
+    ['TMDB_IMAGE_BASE_URL', 'https://%69mg.example/t/p/', hostRule('img.example')],
+    ['CONNECTIVITY_PROBE_URL', 'https://probe.example:/generate_204', PORT_RULE],
+  ])('refuses %s=%s, naming the form to write instead', (variable, value, rule) => {
     const message = refusal(envFor(variable, value));
-    expect(message).toContain(variable);
-    expect(message).toMatch(new RegExp(`write it as ${canonical.replace(/[.[\]]/g, '\\$&')}\\.$`));
+    expect(message).toBe(`${variable} ${rule}`);
+    expect(message).not.toMatch(/\d{4}/); // no port, as written or read
   });
 
   it.each([
@@ -168,6 +176,76 @@ describe('readSettings', () => {
     ['DEMO_CATALOGUE_URL', 'http://127.0.0.1:0'],
   ])('accepts %s=%s as written', (variable, value) => {
     expect(() => readSettings(envFor(variable, value))).not.toThrow();
+  });
+
+  // Phones look up names under localhost in DNS, where anyone may own them.
+  it.each(['http://evil.localhost', 'http://a.b.localhost:8787', 'http://localhost.example'])(
+    'refuses plain http for %s',
+    (base) => {
+      expect(refusal({ DEMO_CATALOGUE_URL: base })).toMatch(
+        /^DEMO_CATALOGUE_URL must be an absolute https address/,
+      );
+    },
+  );
+
+  const label63 = 'a'.repeat(63);
+  it.each([
+    [`https://${label63}.example/3/`, true],
+    [`https://${label63}b.example/3/`, false],
+    [`https://api.${'b'.repeat(64)}/3/`, false],
+    [`https://${[label63, label63, label63, 'a'.repeat(61)].join('.')}/3/`, true],
+    [`https://${[label63, label63, label63, 'a'.repeat(62)].join('.')}/3/`, false],
+  ])('takes %s only with labels of at most 63 characters, 253 in all: %s', (value, ok) => {
+    if (ok) expect(() => readSettings(envFor('TMDB_API_BASE_URL', value))).not.toThrow();
+    else
+      expect(refusal(envFor('TMDB_API_BASE_URL', value))).toBe(
+        'TMDB_API_BASE_URL must name its host in labels of at most 63 characters, 253 in all.',
+      );
+  });
+
+  // The URL parser resolves dot segments away: the address checked would not be the one the app
+  // joins its paths to.
+  it.each([
+    ['TMDB_API_BASE_URL', 'https://api.example/x/../3/'],
+    ['TMDB_API_BASE_URL', 'https://api.example/3/%2e%2e/3/'],
+    ['TMDB_API_BASE_URL', 'https://api.example/3/%2E%2E/3/'],
+    ['TMDB_API_BASE_URL', 'https://api.example/3/.%2e/3/'],
+    ['TMDB_API_BASE_URL', 'https://api.example/3/%2E./3/'],
+    ['TMDB_API_BASE_URL', 'https://api.example/3/./'],
+    ['TMDB_API_BASE_URL', 'https://api.example/%2e/3/'],
+    ['TMDB_IMAGE_BASE_URL', 'https://img.example/a/%2E/t/p/'],
+    ['PLAYER_LINK_DOCUMENT_URL', 'https://links.example/a/../doc.json'],
+    ['PLAYER_LINK_DOCUMENT_URL', 'https://links.example/a/..'],
+    ['CONNECTIVITY_PROBE_URL', 'https://probe.example/x/%2e%2E/generate_204'],
+    ['DEMO_CATALOGUE_URL', 'http://127.0.0.1:9000/a/..'],
+  ])('refuses %s=%s, a path with a dot segment', (variable, value) => {
+    expect(refusal(envFor(variable, value))).toMatch(new RegExp(`^${variable} must be`));
+  });
+
+  it('refuses a dot segment in any spelling, anywhere in the path', () => {
+    const dot = fc.constantFrom('.', '%2e', '%2E');
+    const dotSegment = fc
+      .tuple(dot, fc.option(dot, { nil: '' }))
+      .map(([first, second]) => first + second);
+    const segment = fc.stringMatching(/^[a-z0-9._-]{1,8}$/).filter((s) => !/^\.{1,2}$/.test(s));
+    fc.assert(
+      fc.property(
+        fc.array(segment, { maxLength: 3 }),
+        dotSegment,
+        fc.array(segment, { maxLength: 3 }),
+        (before, dots, after) => {
+          const value = `https://api.example/${[...before, dots, ...after, '3', ''].join('/')}`;
+          expect(refusal(envFor('TMDB_API_BASE_URL', value))).toMatch(/^TMDB_API_BASE_URL must be/);
+        },
+      ),
+    );
+    // Dots inside a segment are only letters of a name.
+    fc.assert(
+      fc.property(fc.array(segment, { maxLength: 4 }), (segments) => {
+        const value = `https://api.example/${[...segments, '3', ''].join('/')}`;
+        expect(readSettings(envFor('TMDB_API_BASE_URL', value)).apiBaseUrl).toBe(value);
+      }),
+    );
   });
 
   it.each([
@@ -190,18 +268,18 @@ describe('readSettings', () => {
     ['demo catalogue on IPv6 loopback', { DEMO_CATALOGUE_URL: 'http://[::1]:8787' }, ['::1']],
     [
       'TMDB over https with a local http probe',
-      { ...withKey, CONNECTIVITY_PROBE_URL: 'http://probe.localhost/204' },
-      ['probe.localhost'],
+      { ...withKey, CONNECTIVITY_PROBE_URL: 'http://localhost/204' },
+      ['localhost'],
     ],
     [
       'every http address, each host as written',
       {
         ...withKey,
         TMDB_API_BASE_URL: 'http://10.0.0.7:8787/3/',
-        TMDB_IMAGE_BASE_URL: 'http://images.localhost/t/p/',
+        TMDB_IMAGE_BASE_URL: 'http://192.168.1.20/t/p/',
         CONNECTIVITY_PROBE_URL: 'http://[fd00::7]/generate_204',
       },
-      ['10.0.0.7', 'fd00::7', 'images.localhost'],
+      ['10.0.0.7', '192.168.1.20', 'fd00::7'],
     ],
     ['TMDB over https only', withKey, []],
   ])('lists the plain-http hosts: %s', (_name, env, hosts) => {

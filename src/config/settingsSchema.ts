@@ -53,7 +53,8 @@ const AD_VARIABLES = [
 
 function isPrivateHost(hostname: string): boolean {
   const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  if (host === 'localhost' || host === '::1' || host.endsWith('.localhost')) return true;
+  // Phones resolve names under localhost through DNS: only localhost itself is in their hosts file.
+  if (host === 'localhost' || host === '::1') return true;
   const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
   if (!m) return /^f[cd][0-9a-f]{2}:/.test(host) || host.startsWith('fe80:');
   const [a, b, c] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -91,6 +92,12 @@ const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
 // ASCII and a final dot are read one way by browsers and another by phones' network stacks.
 const PLAIN_HOST = new RegExp(`^(?:(?:${LABEL}\\.)*${LABEL}|\\[[0-9a-f:.]+\\])$`);
 const PLAIN_PORT = /^(?:0|[1-9][0-9]*)$/;
+// Longer names than DNS carries, which resolvers refuse or cut.
+const tooLongForDns = (host: string) =>
+  host.length > 253 || host.split('.').some((label) => label.length > 63);
+// ".", "..", and either with escaped dots: the URL parser resolves them away, so the path the app
+// joins to would not be the one checked.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
 
 function checkHostForm(name: string, value: string, url: URL): void {
   const { host, port } = writtenAuthority(value);
@@ -98,13 +105,23 @@ function checkHostForm(name: string, value: string, url: URL): void {
   // offered only when they agree on it, so a wrong one is never suggested.
   const read = normaliseWebAddress(value);
   const appHost = read === undefined ? undefined : writtenAuthority(read).host;
-  const portOk = port === undefined || PLAIN_PORT.test(port);
-  if (host === url.hostname && host === appHost && PLAIN_HOST.test(host) && portOk) return;
+  if (tooLongForDns(url.hostname)) {
+    throw new SettingsError(
+      `${name} must name its host in labels of at most 63 characters, 253 in all.`,
+    );
+  }
+  const hostOk = host === url.hostname && host === appHost && PLAIN_HOST.test(host);
+  if (hostOk && (port === undefined || PLAIN_PORT.test(port))) return;
+  if (hostOk) {
+    throw new SettingsError(
+      `${name} must write its port as plain digits with no leading zero, or leave out the colon.`,
+    );
+  }
+  // The suggestion is the host alone: the port as written is part of the value.
   const canonical = url.hostname.replace(/\.$/, '');
   if (PLAIN_HOST.test(canonical) && canonical === appHost?.replace(/\.$/, '')) {
-    const canonicalPort = port === undefined || port === '' ? '' : `:${Number(port)}`;
     throw new SettingsError(
-      `${name} must write its host in the one form every platform reads alike: write it as ${canonical}${canonicalPort}.`,
+      `${name} must write its host in the one form every platform reads alike: write it as ${canonical}.`,
     );
   }
   throw new SettingsError(
@@ -130,6 +147,8 @@ function checkAddress(name: string, value: string, ending?: string): string {
     throw refuse();
   }
   checkHostForm(name, value, url);
+  const path = value.slice(`${url.protocol}//`.length + authority.length);
+  if (path.split('/').some((segment) => DOT_SEGMENT.test(segment))) throw refuse();
   if (ending && !(url.pathname.endsWith(ending) && value.endsWith(ending))) throw refuse();
   return value;
 }

@@ -15,6 +15,10 @@ describe('Review.fromMap', () => {
     ['{"rating": 6.5, "name": "", "avatar_path": null}', 6.5],
     ['{"rating": 0.0}', 0],
     ['{"rating": 1e1}', 10],
+    // TMDB writes whole ratings without a fraction; they read as the same double.
+    ['{"rating": 8}', 8],
+    ['{"rating": 10}', 10],
+    ['{"rating": 0}', 0],
     // Reviews without a rating are kept, with none.
     ['{"rating": null}', null],
     ['{}', null],
@@ -30,7 +34,7 @@ describe('Review.fromMap', () => {
   });
 
   it.each([
-    `{${texts}, "author_details": {"rating": 8}}`,
+    `{${texts}, "author_details": {"rating": {"value": 8}}}`,
     `{${texts}, "author_details": {"rating": "8.0"}}`,
     `{${texts}, "author_details": {"rating": true}}`,
     `{${texts}, "author_details": {"rating": [8.0]}}`,

@@ -13,9 +13,10 @@ function ratingOf(map: JsonObject): number | null {
   if (!isJsonObject(details)) throw new TypeError('"author_details" must be an object');
   const rating = field(details, 'rating');
   if (rating === undefined || rating === null) return null;
-  // Only a floating-point number: an integer-written rating is refused.
-  if (typeof rating !== 'number') throw new TypeError('"rating" must be a floating-point number');
-  return rating;
+  if (typeof rating === 'number') return rating;
+  // TMDB writes whole ratings without a fraction (7, not 7.0): the same double.
+  if (typeof rating === 'bigint') return Number(rating);
+  throw new TypeError('"rating" must be a number');
 }
 
 /** One user review of a movie; never changed after it is read. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../utils/colors';
@@ -13,6 +13,7 @@ import { DetailsHeader } from '../views/DetailsHeader';
 import { DetailsHero } from '../views/DetailsHero';
 import { DetailsInfoLine } from '../views/DetailsInfoLine';
 import { DetailsTabs } from '../views/DetailsTabs';
+import { PageScrollView } from '../views/PageScrollView';
 import { PlayButton } from '../views/PlayButton';
 
 export type DetailsScreenProps = RootStackScreenProps<'Details'>;
@@ -34,14 +35,14 @@ export function DetailsScreen({ route, navigation }: DetailsScreenProps) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <ScrollView testID="details" contentContainerStyle={styles.content}>
+      <PageScrollView testID="details" contentContainerStyle={styles.content}>
         <DetailsHeader movie={movie} movies={movies} onBack={() => navigation.pop()} />
         <DetailsHero movie={movie} />
         <PlayButton onPress={play} />
         <DetailsInfoLine movie={movie} />
         <View style={styles.mrec}>{mrec}</View>
         <DetailsTabs movie={movie} reviews={reviews} />
-      </ScrollView>
+      </PageScrollView>
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/colors';
 import type { Movie } from '../models/Movie';
@@ -13,6 +13,7 @@ import { AppLAds } from '../ad_network/AppLAds';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { useMountRequest } from '../hooks/useMountRequest';
 import { AppTabView } from '../views/AppTabView';
+import { PageScrollView } from '../views/PageScrollView';
 import { SearchBox } from '../views/SearchBox';
 import { TabBuilder } from '../views/TabBuilder';
 import { TopRatedStrip } from '../views/TopRatedStrip';
@@ -49,7 +50,7 @@ export function HomeScreen() {
   const openDetails = (movie: Movie) => navigation.push('Details', { movie });
 
   return (
-    <ScrollView
+    <PageScrollView
       testID="home"
       style={styles.page}
       contentContainerStyle={styles.content}
@@ -82,7 +83,7 @@ export function HomeScreen() {
           </MountWhenShown>
         )}
       />
-    </ScrollView>
+    </PageScrollView>
   );
 }
 

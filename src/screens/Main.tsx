@@ -8,12 +8,13 @@ import SaveIcon from '../../assets/Save.svg';
 import SearchIcon from '../../assets/Search.svg';
 import { colors } from '../utils/colors';
 import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
-import { letSpaceSelectTabs } from '../platform/keyboard/tabKeys';
+import { followTabKeys, tabStop } from '../platform/keyboard/tabKeys';
 import { isTextFieldTap } from '../platform/keyboard/textFieldTap';
 import { locator } from '../platform/locator/ServiceLocator';
 import { MountWhenShown } from '../platform/startup/MountWhenShown';
 import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import { usePageColumn } from '../hooks/usePageColumn';
 import { useTooltip } from '../hooks/useTooltip';
 import { ScreenBoundary } from '../views/ScreenBoundary';
 import { Tooltip } from '../views/Tooltip';
@@ -59,8 +60,9 @@ export const Main = observer(function Main() {
   const [controller] = useState(createController);
   const insets = useSafeAreaInsets();
   const tooltip = useTooltip<number>();
+  const column = usePageColumn();
   useEffect(prefetchScreens, []);
-  useEffect(letSpaceSelectTabs, []);
+  useEffect(followTabKeys, []);
 
   const current = controller.currentIndex;
   return (
@@ -91,7 +93,12 @@ export const Main = observer(function Main() {
       </View>
       <View
         accessibilityRole="tablist"
-        style={[styles.bar, { paddingBottom: insets.bottom, height: BAR_HEIGHT + insets.bottom }]}
+        style={[
+          styles.bar,
+          // The bar spans the window; its entries keep to the pages' column.
+          { paddingHorizontal: column.margin },
+          { paddingBottom: insets.bottom, height: BAR_HEIGHT + insets.bottom },
+        ]}
       >
         {ENTRIES.map((entry, index) => {
           const selected = index === current;
@@ -107,6 +114,7 @@ export const Main = observer(function Main() {
               accessibilityHint={entry.tooltip}
               aria-selected={selected}
               accessibilityState={{ selected }}
+              tabIndex={tabStop(selected)}
               style={[styles.entry, insetFocusRing]}
               onPress={() => controller.setIndex(index)}
               onLongPress={entry.tooltip ? () => tooltip.show(index) : undefined}

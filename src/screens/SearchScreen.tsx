@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -20,9 +19,11 @@ import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { SearchController } from '../controllers/SearchController';
 import { useOpenWithInterstitial } from '../hooks/useOpenWithInterstitial';
+import { usePageColumn } from '../hooks/usePageColumn';
 import { IconButton } from '../views/IconButton';
 import { LazyMovieList } from '../views/LazyMovieList';
 import { PageHeader } from '../views/PageHeader';
+import { PageScrollView } from '../views/PageScrollView';
 import { SearchBox } from '../views/SearchBox';
 
 const HINT = 'Search your wanted movie here !';
@@ -33,7 +34,8 @@ const SCROLL_STEP = 400;
 /** Page 1 of the shell: the search box and the outcome of the latest search. */
 export function SearchScreen() {
   const open = useOpenWithInterstitial();
-  const { width, height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
+  const column = usePageColumn();
   const search = locator.find(SearchController);
   const [pageHeight, setPageHeight] = useState<number | null>(null);
   const [scrolled, setScrolled] = useState(0);
@@ -52,7 +54,7 @@ export function SearchScreen() {
   };
 
   return (
-    <ScrollView
+    <PageScrollView
       testID="search.page"
       style={styles.page}
       contentContainerStyle={styles.content}
@@ -92,7 +94,10 @@ export function SearchScreen() {
             }
             if (controller.searchResults.length === 0) {
               return (
-                <View testID="search.notFound" style={[styles.notFound, { width: width / 1.5 }]}>
+                <View
+                  testID="search.notFound"
+                  style={[styles.notFound, { width: column.width / 1.5 }]}
+                >
                   <NotFound width={120} height={120} color={colors.grey} />
                   <AppText weight={500} size={28} style={styles.centred}>
                     We Are Sorry, We Can Not Find The Movie :(
@@ -115,7 +120,7 @@ export function SearchScreen() {
           }}
         </Observer>
       </View>
-    </ScrollView>
+    </PageScrollView>
   );
 }
 

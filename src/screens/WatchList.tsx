@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../utils/colors';
 import { locator } from '../platform/locator/ServiceLocator';
@@ -9,6 +9,7 @@ import { MoviesController } from '../controllers/MoviesController';
 import { useOpenWithInterstitial } from '../hooks/useOpenWithInterstitial';
 import { MovieRow } from '../views/MovieRow';
 import { PageHeader } from '../views/PageHeader';
+import { PageScrollView } from '../views/PageScrollView';
 
 /** Page 2 of the shell: the titles saved on the details screen, in the order they were added. */
 export const WatchList = observer(function WatchList() {
@@ -16,7 +17,11 @@ export const WatchList = observer(function WatchList() {
   const movies = locator.find(MoviesController).watchListMovies;
 
   return (
-    <ScrollView testID="watchList.page" style={styles.page} contentContainerStyle={styles.content}>
+    <PageScrollView
+      testID="watchList.page"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    >
       <PageHeader
         title="Watch list"
         pages={locator.find(BottomNavigatorController)}
@@ -37,7 +42,7 @@ export const WatchList = observer(function WatchList() {
           />
         ))
       )}
-    </ScrollView>
+    </PageScrollView>
   );
 });
 

@@ -5,7 +5,11 @@ import { colors } from '../utils/colors';
 import { reviewRatingText } from '../utils/ratingText';
 import type { Review } from '../models/Review';
 import { AppText } from '../platform/text/AppText';
+import { usePageColumn } from '../hooks/usePageColumn';
 import { usePending } from '../hooks/usePending';
+
+// About 80 characters of review text to a line.
+const READABLE_WIDTH = 520;
 
 export interface ReviewListProps {
   /** Undefined until the request has started. */
@@ -18,6 +22,8 @@ export interface ReviewListProps {
 /** "Wait..." until a list arrives (a failed request never brings one), then the reviews. */
 export function ReviewList({ reviews, focusable = true, testID }: ReviewListProps) {
   const list = usePending(reviews);
+  // Wider than a phone a review takes the rest of its row, up to a readable measure.
+  const { wide } = usePageColumn();
 
   if (list === undefined) {
     return (
@@ -56,11 +62,11 @@ export function ReviewList({ reviews, focusable = true, testID }: ReviewListProp
               {reviewRatingText(review.rating)}
             </AppText>
           </View>
-          <View style={styles.body}>
+          <View style={[styles.body, wide && styles.wideBody]}>
             <AppText weight={500} size={16}>
               {review.author}
             </AppText>
-            <AppText size={12} style={styles.content}>
+            <AppText size={12} style={wide ? styles.wideContent : styles.content}>
               {review.content}
             </AppText>
           </View>
@@ -78,4 +84,6 @@ const styles = StyleSheet.create({
   side: { alignItems: 'center', gap: 6, width: 56 },
   body: { alignItems: 'flex-start' },
   content: { width: 250 },
+  wideBody: { flex: 1 },
+  wideContent: { maxWidth: READABLE_WIDTH },
 });

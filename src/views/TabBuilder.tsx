@@ -6,6 +6,7 @@ import { colors } from '../utils/colors';
 import type { Movie } from '../models/Movie';
 import { posterW500Url } from '../api/imageUrls';
 import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
+import { usePageColumn } from '../hooks/usePageColumn';
 import { usePending } from '../hooks/usePending';
 import { PosterImage } from './PosterImage';
 
@@ -53,6 +54,8 @@ export function TabBuilder({
   testID,
 }: TabBuilderProps) {
   const list = usePending(movies);
+  // Wider than a phone the cells stop growing before the row is full: the grid is centred.
+  const { wide } = usePageColumn();
   const cellStyle = [styles.cell, { maxWidth: maxCellWidth(bodyHeight) }, insetFocusRing];
   // A browser still clicks the poster where a mouse drag started and ended, after the swipe
   // has taken the gesture over; a phone cancels the press by itself.
@@ -91,9 +94,9 @@ export function TabBuilder({
     Array.from({ length: COLUMNS }, (__, column) => row * COLUMNS + column),
   );
   return (
-    <View testID={testID} style={styles.body} {...pointerHandlers}>
+    <View testID={testID} style={[styles.body, wide && styles.wide]} {...pointerHandlers}>
       {rows.map((cells, row) => (
-        <View key={row} style={styles.row}>
+        <View key={row} style={[styles.row, wide && styles.centred]}>
           {cells.map((position) => {
             const movie = list[position];
             const cellID = testID && `${testID}.cell.${position}`;
@@ -124,6 +127,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingLeft: INSET, paddingTop: INSET, gap: GAP, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', gap: GAP },
+  wide: { paddingRight: INSET },
+  centred: { justifyContent: 'center' },
   // Rounded like its poster, so the keyboard's focus ring follows the poster's shape.
   cell: { flex: 1, aspectRatio: CELL_ASPECT, borderRadius: 16 },
 });

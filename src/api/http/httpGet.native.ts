@@ -1,10 +1,20 @@
 // The phones' form: React Native's XMLHttpRequest, whose progress events (sent by the native
 // networking module as bytes arrive) prove the answer is still arriving. Its fetch would tell
 // nothing until the whole body is in.
+import { hostLimit, hostNameOf } from './hostLimit';
 import { stallTimer } from './stallTimer';
 import { StallError, type HttpAnswer, type HttpRequest } from './types';
 
+// Android's OkHttp dispatcher runs 5 calls per host name at once and queues the rest; iOS opens
+// up to 6 connections per host, or fewer on some networks.
+const limited = hostLimit(5, hostNameOf);
+
+/** One request; it waits its turn when its host has 5 requests in flight. */
 export function httpGet(address: string, request: HttpRequest): Promise<HttpAnswer> {
+  return limited(address, () => send(address, request));
+}
+
+function send(address: string, request: HttpRequest): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     const timer = stallTimer(request.stallMs, () => {

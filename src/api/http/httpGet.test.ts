@@ -58,3 +58,64 @@ describe('every call sends a new request', () => {
     expect(phoneNetwork()?.servedFromCache).toEqual([server.url + PATH]);
   },
 );
+
+// A browser sends 6 requests per origin at once, a phone's client 5 per host; more would wait in
+// the platform's own queue, their stall clocks already running.
+describe('requests to one host beyond what the platform sends at once', () => {
+  const PER_HOST = phoneNetwork() ? 5 : 6;
+  let held: TestServer;
+  const releases: (() => void)[] = [];
+
+  beforeAll(async () => {
+    held = await startTestServer((path) =>
+      path === '/now'
+        ? { body: 'now' }
+        : path.startsWith('/silent')
+          ? 'hang'
+          : new Promise((resolve) => releases.push(() => resolve({ body: path }))),
+    );
+  });
+
+  afterAll(() => held.close());
+
+  beforeEach(() => {
+    held.requests.length = 0;
+    releases.length = 0;
+  });
+
+  const arrived = async (count: number) => {
+    while (held.requests.length < count) await new Promise((r) => setTimeout(r, 10));
+    // Any request sent too early has had time to arrive as well.
+    await new Promise((r) => setTimeout(r, 300));
+    return held.requests.length;
+  };
+
+  it('wait in the client, each sent as soon as an earlier one ends, in order', async () => {
+    const paths = Array.from({ length: PER_HOST + 3 }, (_, i) => `/held/${i}`);
+    const answers = paths.map((path) =>
+      httpGet(held.url + path, { method: 'GET', stallMs: 20_000 }),
+    );
+    for (let sent = PER_HOST; sent <= paths.length; sent++) {
+      expect(await arrived(sent)).toBe(sent);
+      releases.shift()?.();
+    }
+    releases.splice(0).forEach((release) => release());
+    const bodies = await Promise.all(answers);
+    expect(bodies.map((a) => new TextDecoder().decode(a.bytes))).toEqual(paths);
+    expect(held.requests).toEqual(paths);
+  });
+
+  it('start their stall clocks when sent, not while they wait', async () => {
+    const stallMs = 1000;
+    const silent = Array.from({ length: 6 }, (_, i) =>
+      httpGet(`${held.url}/silent/${i}`, { method: 'GET', stallMs }),
+    );
+    const stalled = Promise.allSettled(silent);
+    const seventh = httpGet(`${held.url}/now`, { method: 'GET', stallMs });
+    await expect(seventh).resolves.toMatchObject({ status: 200 });
+    const outcomes = await stalled;
+    expect(outcomes.map((o) => o.status === 'rejected' && (o.reason as Error).message)).toEqual(
+      Array(6).fill('No answer for 1 s'),
+    );
+  });
+});

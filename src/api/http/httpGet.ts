@@ -1,7 +1,11 @@
 // The browser's form (and Jest's, on Node): fetch, with the body read as a stream so that every
 // chunk proves the answer is still arriving.
+import { hostLimit, originOf } from './hostLimit';
 import { stallTimer } from './stallTimer';
 import { StallError, type HttpAnswer, type HttpRequest } from './types';
+
+// Browsers open 6 connections per origin over HTTP/1.1 and hold further requests back.
+const limited = hostLimit(6, originOf);
 
 function joined(chunks: Uint8Array[], length: number): Uint8Array {
   if (chunks.length === 1) return chunks[0] as Uint8Array;
@@ -30,8 +34,15 @@ async function readAll(response: Response, touch: () => void): Promise<Uint8Arra
   }
 }
 
-/** One request, sent past the HTTP cache (every call reaches the server), read whole. */
-export async function httpGet(address: string, request: HttpRequest): Promise<HttpAnswer> {
+/**
+ * One request, sent past the HTTP cache (every call reaches the server), read whole. It waits
+ * its turn when its host has as many requests in flight as the browser sends at once.
+ */
+export function httpGet(address: string, request: HttpRequest): Promise<HttpAnswer> {
+  return limited(address, () => send(address, request));
+}
+
+async function send(address: string, request: HttpRequest): Promise<HttpAnswer> {
   const controller = new AbortController();
   let stalled = false;
   const timer = stallTimer(request.stallMs, () => {

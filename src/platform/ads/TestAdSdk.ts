@@ -2,6 +2,9 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 
 import { getSettings } from '../../config/settings';
+import { bodyText } from '../../api/bodyText';
+import { httpGet } from '../../api/http/httpGet';
+import { StallError } from '../../api/http/types';
 import type { AdFill } from './adFill';
 import {
   AdSdk,
@@ -20,22 +23,32 @@ export const NOT_READY_CODE = -24;
 
 const FILL: AdFill = { fill: true };
 
+/** How long the demo catalogue's fill answer may stall before the load fails. */
+export const FILL_STALL_LIMIT_MS = 12_000;
+
+/** The code of a load whose fill answer stalled (MAX's network time-out). */
+export const FILL_TIMEOUT_CODE = -1001;
+
 function isAdFill(value: unknown): value is AdFill {
   if (typeof value !== 'object' || value === null || !('fill' in value)) return false;
   if (value.fill === true) return true;
   return value.fill === false && 'code' in value && Number.isInteger(value.code);
 }
 
-// The demo catalogue scripts the fills; when it cannot be asked, the ad fills.
+// The demo catalogue scripts the fills; when it cannot be asked, the ad fills. An answer that
+// stalls fails the load, as a real SDK's time-out does, so that the caller's retry runs.
 async function fillFromDemoCatalogue(kind: FullScreenAdKind): Promise<AdFill> {
   const base = getSettings().demoCatalogueUrl;
   if (!base) return FILL;
   try {
-    const response = await fetch(`${base}/__control/ads/next?kind=${kind}`);
-    const answer: unknown = await response.json();
+    const { bytes, contentType } = await httpGet(`${base}/__control/ads/next?kind=${kind}`, {
+      method: 'GET',
+      stallMs: FILL_STALL_LIMIT_MS,
+    });
+    const answer: unknown = JSON.parse(bodyText(bytes, contentType));
     return isAdFill(answer) ? answer : FILL;
-  } catch {
-    return FILL;
+  } catch (error) {
+    return error instanceof StallError ? { fill: false, code: FILL_TIMEOUT_CODE } : FILL;
   }
 }
 
