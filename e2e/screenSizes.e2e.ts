@@ -225,8 +225,8 @@ test('both tab bars show every label whole at each phone width', async ({ page }
 
 const COLUMN_MAX = 800;
 const PLAY_MAX = 640;
-// About 80 characters of review text to a line.
-const REVIEW_TEXT_MAX = 520;
+// About 80 characters of the overview's or a review's text to a line.
+const TEXT_MAX = 520;
 const BACKGROUND = [0x24, 0x2a, 0x32] as const;
 
 /** Each named part lies within the column's sides and within the window. */
@@ -330,10 +330,12 @@ for (const size of WIDE_SIZES) {
     const bar = await box(page.locator(id('shell.tab.home')).locator('..'));
     expect([bar.x, bar.width]).toEqual([0, size.width]);
 
-    // Details: Play and the picture at a readable width, the MREC at its size, reviews in
-    // lines of a readable length.
+    // Details: Play and the picture at a readable width, the MREC at its size, the overview and
+    // the reviews in lines of a readable length.
     await page.locator(id('home.strip.item.3.poster')).click();
     await expect(page.locator(id('details.title'))).toBeVisible();
+    const overview = await box(page.locator(id('details.overview')));
+    expect(overview.width).toBeLessThanOrEqual(TEXT_MAX + SLACK);
     await page.getByRole('tab', { name: 'Reviews' }).click();
     const review = page.locator(id('details.reviews.item.0'));
     await expect(review).toBeVisible();
@@ -356,7 +358,7 @@ for (const size of WIDE_SIZES) {
     expect(play.x - column.left).toBeCloseTo(column.right - (play.x + play.width), 0);
     const mrec = await box(page.locator(id('ad.mrec')));
     expect([mrec.width, mrec.height]).toEqual([300, 250]);
-    expect((await box(reviewText)).width).toBeLessThanOrEqual(REVIEW_TEXT_MAX + SLACK);
+    expect((await box(reviewText)).width).toBeLessThanOrEqual(TEXT_MAX + SLACK);
     await expect(page.getByText('added to watch list')).toHaveCount(0);
     expect(await paintedBesideColumn(page, column, `${name}-details`)).toBe(0);
     // The page scrolls from beside its column too.

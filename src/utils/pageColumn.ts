@@ -5,6 +5,9 @@
  */
 export const PAGE_MAX_WIDTH = 800;
 
+/** A readable measure for the app's small body text: about 80 characters to a line. */
+export const READABLE_TEXT_WIDTH = 520;
+
 /** The widest phone held upright. Up to it a page is laid out as on every phone. */
 export const PHONE_MAX_WIDTH = 430;
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { READABLE_TEXT_WIDTH } from '../utils/pageColumn';
 import type { Movie } from '../models/Movie';
 import type { Review } from '../models/Review';
 import { AppText } from '../platform/text/AppText';
@@ -48,5 +49,11 @@ export function DetailsTabs({ movie, reviews }: DetailsTabsProps) {
 const styles = StyleSheet.create({
   // Cut at the area's bottom: the overview does not scroll.
   about: { flex: 1, overflow: 'hidden', paddingHorizontal: 24, paddingTop: 16 },
-  overview: { textAlign: 'center' },
+  // Lines of a readable length in a wide window.
+  overview: {
+    textAlign: 'center',
+    width: '100%',
+    maxWidth: READABLE_TEXT_WIDTH,
+    alignSelf: 'center',
+  },
 });
