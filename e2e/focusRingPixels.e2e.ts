@@ -131,7 +131,14 @@ async function ringCover(page: Page, lab: Page, { testId, ringed }: Control): Pr
       ),
     )
     .toBe(true);
-  const box = (await edge.boundingBox())!;
+  // Where it comes to rest: a pager still sliding moves it.
+  let box = (await edge.boundingBox())!;
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await page.waitForTimeout(100);
+    const now = (await edge.boundingBox())!;
+    if (JSON.stringify(now) === JSON.stringify(box)) break;
+    box = now;
+  }
   const viewport = page.viewportSize()!;
   const clip = {
     x: Math.max(0, Math.floor(box.x) - OUT),
@@ -217,6 +224,11 @@ for (const size of [
     await check('button', { testId: 'details.bookmark' });
     await check('button', { testId: 'details.play' });
     await check('tab', { testId: 'details.tabs.about' });
+    // The reviews list, a keyboard stop of its own so the arrow keys scroll it.
+    await page.locator(id('details.tabs.reviews')).click();
+    await page.locator(id('details.reviews')).scrollIntoViewIfNeeded();
+    await expect(page.locator(id('details.reviews.item.0'))).toBeInViewport();
+    await check('scrolling list', { testId: 'details.reviews' });
     await page.locator(id('details.bookmark')).click();
     await page.locator(id('details.back')).click();
 
