@@ -132,3 +132,17 @@ for (const viewport of [
     });
   });
 }
+
+test('a sideways drag across the overview still turns to the reviews', async ({ page }) => {
+  const region = await openLongOverview(page);
+  const box = (await region.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.85 - (0.7 * step) / 12), y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: 'Reviews' })).toHaveAttribute('aria-selected', 'true');
+});
