@@ -71,7 +71,8 @@ async function walkRings(page: Page, first: string): Promise<string[]> {
     }
     await page.keyboard.press('Tab');
   }
-  expect(seen.size, `controls reached from ${first}`).toBeGreaterThan(3);
+  // Each tab bar is one stop of the Tab key, its selected tab.
+  expect(seen.size, `controls reached from ${first}`).toBeGreaterThan(2);
   return problems;
 }
 

@@ -8,7 +8,7 @@ import SaveIcon from '../../assets/Save.svg';
 import SearchIcon from '../../assets/Search.svg';
 import { colors } from '../utils/colors';
 import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
-import { letSpaceSelectTabs } from '../platform/keyboard/tabKeys';
+import { followTabKeys, tabStop } from '../platform/keyboard/tabKeys';
 import { isTextFieldTap } from '../platform/keyboard/textFieldTap';
 import { locator } from '../platform/locator/ServiceLocator';
 import { MountWhenShown } from '../platform/startup/MountWhenShown';
@@ -62,7 +62,7 @@ export const Main = observer(function Main() {
   const tooltip = useTooltip<number>();
   const column = usePageColumn();
   useEffect(prefetchScreens, []);
-  useEffect(letSpaceSelectTabs, []);
+  useEffect(followTabKeys, []);
 
   const current = controller.currentIndex;
   return (
@@ -114,6 +114,7 @@ export const Main = observer(function Main() {
               accessibilityHint={entry.tooltip}
               aria-selected={selected}
               accessibilityState={{ selected }}
+              tabIndex={tabStop(selected)}
               style={[styles.entry, insetFocusRing]}
               onPress={() => controller.setIndex(index)}
               onLongPress={entry.tooltip ? () => tooltip.show(index) : undefined}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { READABLE_TEXT_WIDTH } from '../utils/pageColumn';
 import { AppText } from '../platform/text/AppText';
 
 const FONT_SIZE = 12;
@@ -61,5 +62,12 @@ export function OverviewScroll({
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingHorizontal: 24, paddingTop: PADDING_TOP },
   scroll: { flexGrow: 0 },
-  text: { textAlign: 'center', lineHeight: LINE_HEIGHT },
+  // Lines of a readable length in a wide window.
+  text: {
+    textAlign: 'center',
+    lineHeight: LINE_HEIGHT,
+    width: '100%',
+    maxWidth: READABLE_TEXT_WIDTH,
+    alignSelf: 'center',
+  },
 });

@@ -2,14 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Avatar from '../../assets/avatar.svg';
 import { colors } from '../utils/colors';
+import { READABLE_TEXT_WIDTH } from '../utils/pageColumn';
 import { reviewRatingText } from '../utils/ratingText';
 import type { Review } from '../models/Review';
 import { AppText } from '../platform/text/AppText';
 import { usePageColumn } from '../hooks/usePageColumn';
 import { usePending } from '../hooks/usePending';
-
-// About 80 characters of review text to a line.
-const READABLE_WIDTH = 520;
 
 export interface ReviewListProps {
   /** Undefined until the request has started. */
@@ -85,5 +83,5 @@ const styles = StyleSheet.create({
   body: { alignItems: 'flex-start' },
   content: { width: 250 },
   wideBody: { flex: 1 },
-  wideContent: { maxWidth: READABLE_WIDTH },
+  wideContent: { maxWidth: READABLE_TEXT_WIDTH },
 });

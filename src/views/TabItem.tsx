@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Route, TabBarItemProps } from 'react-native-tab-view';
 
 import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
+import { tabStop } from '../platform/keyboard/tabKeys';
 import { AppText } from '../platform/text/AppText';
 import type { TabLabelSize } from './tabBarLayout';
 
@@ -36,6 +37,7 @@ export function TabItem<T extends Route>({
       accessibilityLabel={labelText}
       aria-selected={selected}
       accessibilityState={{ selected }}
+      tabIndex={tabStop(selected)}
       onPress={onPress}
       onLongPress={onLongPress}
       onLayout={onLayout}

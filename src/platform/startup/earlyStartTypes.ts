@@ -31,6 +31,8 @@ export interface PageStart {
   link: Promise<SentLink | undefined>;
   /** The link's answer, once in: a script that runs before its promise's turn can see it. */
   answered?: SentLink;
+  /** The start animation's worker, its script already on its way, when this browser can run it. */
+  animation?: Worker;
 }
 
 /** Where the page's script leaves its requests for the first script to take. */

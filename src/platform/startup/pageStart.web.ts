@@ -7,6 +7,21 @@ import { PAGE_START_KEY, type PageStart, type PageStartHolder } from './earlySta
 export interface PageStartAddresses {
   probe: string;
   link: string;
+  /** The start animation's worker script. */
+  animationWorker?: string;
+}
+
+/** The worker drawing the start animation off the page's thread, asked for with the page. */
+function animationWorker(address: string | undefined): Worker | undefined {
+  const canvas = typeof HTMLCanvasElement === 'undefined' ? undefined : HTMLCanvasElement.prototype;
+  if (!address || typeof Worker === 'undefined' || !canvas?.transferControlToOffscreen) {
+    return undefined;
+  }
+  try {
+    return new Worker(address);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The app's own probe: no network at all (what NetInfo reports on the web) is a no. */
@@ -27,6 +42,8 @@ function arrivedAt(address: string): number {
 }
 
 export function beginPageStart(addresses: PageStartAddresses): void {
+  // First: the worker's script is the largest thing the first frame waits for.
+  const animation = animationWorker(addresses.animationWorker);
   const yes = online(addresses.probe);
   const link = yes.then(async (reachable) => {
     if (!reachable) return undefined;
@@ -34,6 +51,10 @@ export function beginPageStart(addresses: PageStartAddresses): void {
     start.answered = { outcome: outcome!, answeredAt: arrivedAt(addresses.link) };
     return start.answered;
   });
-  const start: PageStart = { online: yes, link };
+  const start: PageStart = {
+    online: yes,
+    link,
+    animation,
+  };
   (globalThis as PageStartHolder)[PAGE_START_KEY] = start;
 }
