@@ -1,0 +1,2 @@
+/** Phones draw no keyboard ring of ours, so there is nothing to move. */
+export const focusRingInside: Readonly<Record<string, never>> = {};
