@@ -5,6 +5,7 @@ import { colors } from '../utils/colors';
 import { READABLE_TEXT_WIDTH } from '../utils/pageColumn';
 import { reviewRatingText } from '../utils/ratingText';
 import type { Review } from '../models/Review';
+import { scrollBoxFocusRing } from '../platform/keyboard/focusRingInside';
 import { AppText } from '../platform/text/AppText';
 import { usePageColumn } from '../hooks/usePageColumn';
 import { usePending } from '../hooks/usePending';
@@ -42,6 +43,8 @@ export function ReviewList({ reviews, focusable = true, testID }: ReviewListProp
     <ScrollView
       testID={testID}
       tabIndex={focusable ? 0 : -1}
+      // The tab area clips a ring round the outside.
+      style={scrollBoxFocusRing}
       nestedScrollEnabled
       contentContainerStyle={styles.list}
     >
