@@ -83,7 +83,7 @@ test('the start screen', async ({ page, demo, pageErrors }) => {
   void pageErrors;
   await demo.setFault('link', { kind: 'delay', ms: 15_000 });
   await page.goto(appUrl());
-  await expect(page.locator(`${testId('splash.animation')} svg`)).toHaveCount(1, {
+  await expect(page.locator(`${testId('splash.animation')} canvas`)).toHaveCount(1, {
     timeout: 20_000,
   });
   await audit(page, 'start screen');

@@ -167,11 +167,18 @@ async function tabToNext(page: Page): Promise<Focused> {
     const id = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName;
     // A text field's ring is drawn by its rounded box, round the field and its button.
     const ringed = el.tagName === 'INPUT' ? el.parentElement! : el;
-    const ringOf = (style: CSSStyleDeclaration) =>
-      style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
-    const style = getComputedStyle(ringed);
-    const squareRing = ringed !== el && ringOf(getComputedStyle(el));
-    return { id, ring: ringOf(style), radius: style.borderTopLeftRadius, squareRing };
+    // An outline round the control, or (a poster, a tab) a ring drawn just inside its edge.
+    const ringOf = (element: Element) => {
+      const style = getComputedStyle(element);
+      const inside = getComputedStyle(element, '::after');
+      return (
+        (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2) ||
+        (inside.content !== 'none' && inside.boxShadow.includes('inset'))
+      );
+    };
+    const squareRing = ringed !== el && ringOf(el);
+    const radius = getComputedStyle(ringed).borderTopLeftRadius;
+    return { id, ring: ringOf(ringed), radius, squareRing };
   });
 }
 
@@ -193,8 +200,9 @@ test('the keyboard reaches every control top to bottom, with a ring round each o
   const cells = [0, 1, 2, 3, 4, 5].map((i) => `home.tab.now_playing.cell.${i}`);
   const tabs = ['now_playing', 'upcoming', 'top_rated', 'popular'].map((k) => `home.tabs.${k}`);
   const bar = ['home', 'search', 'watchlist'].map((name) => `shell.tab.${name}`);
-  // The other tabs' posters are off to the side and out of the order.
-  const homeOrder = ['home.search', 'home.search.button', ...strip, ...tabs, ...cells, ...bar];
+  // The other tabs' posters are off to the side and out of the order; a tab bar is one stop,
+  // its selected tab (the arrow keys move along it).
+  const homeOrder = ['home.search', 'home.search.button', ...strip, tabs[0]!, ...cells, bar[0]!];
   const home = await tabThrough(page, homeOrder.length);
   expect(home.map((f) => f.id)).toEqual(homeOrder);
   expect(home.filter((f) => !f.ring || f.squareRing).map((f) => f.id)).toEqual([]);
@@ -207,7 +215,7 @@ test('the keyboard reaches every control top to bottom, with a ring round each o
   await page.getByTestId('home.tabs.upcoming').focus();
   await page.keyboard.press(' ');
   await expect(page.getByTestId('home.tabs.upcoming')).toHaveAttribute('aria-selected', 'true');
-  await page.keyboard.press('Shift+Tab');
+  await page.getByTestId('home.tabs.now_playing').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('home.tabs.now_playing')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('home.tab.now_playing.cell.0').focus();
@@ -215,14 +223,7 @@ test('the keyboard reaches every control top to bottom, with a ring round each o
   await expect(page.getByTestId('details.title')).toBeVisible();
 
   // The details screen, from the top; the shell behind it takes no focus.
-  const detailsOrder = [
-    'details.back',
-    'details.bookmark',
-    'details.play',
-    'details.tabs.about',
-    'details.tabs.reviews',
-    'details.tabs.cast',
-  ];
+  const detailsOrder = ['details.back', 'details.bookmark', 'details.play', 'details.tabs.about'];
   const details = await tabThrough(page, detailsOrder.length);
   expect(details.map((f) => f.id)).toEqual(detailsOrder);
   expect(details.filter((f) => !f.ring).map((f) => f.id)).toEqual([]);

@@ -1,8 +1,10 @@
 // `npm run bench`: every section's figures in one table against their budgets; exits 1 when a
 // budget is over, a section fails or the fault suite fails. `npm run bench -- --only=start` runs
-// the two start sections alone, `--only=soak` the soak alone.
+// the two start sections alone, `--only=soak` the soak alone; any other option is refused at once.
+// The catalogue and the two static servers take free ports, or BENCH_FIRST_PORT and the two after.
 import { DemoControl } from '../demo/DemoControl';
 import { startDemoCatalogue } from '../demo/server';
+import { readBenchArgs, type BenchArgs } from './bench/benchArgs';
 import { bigListBench } from './bench/bigListBench';
 import { launchBrowser } from './bench/browser';
 import { type BudgetRow, formatBudgetTable, overBudget } from './bench/budgetTable';
@@ -13,20 +15,32 @@ import { memoryBench, requestsBench } from './bench/journeyBench';
 import { phoneBundleBench } from './bench/phoneBundleBench';
 import { soakBench } from './bench/soakBench';
 import { phoneStartBench, startBench } from './bench/startBench';
+import { portsFrom } from './lib/portSetting';
 import { run } from './lib/run';
 import { serveStatic } from './lib/staticServer';
 
-const onlyStart = process.argv.includes('--only=start');
-const onlySoak = process.argv.includes('--only=soak');
-const onlyOne = onlyStart || onlySoak;
+function settings(): { args: BenchArgs; ports: number[] } {
+  try {
+    return { args: readBenchArgs(process.argv.slice(2)), ports: portsFrom('BENCH_FIRST_PORT', 3) };
+  } catch (error) {
+    console.error(`npm run bench: ${(error as Error).message}`);
+    return process.exit(2);
+  }
+}
+
+const { args, ports } = settings();
+const onlyStart = args.only === 'start';
+const onlySoak = args.only === 'soak';
+const onlyOne = args.only !== undefined;
 
 async function browserSections(rows: BudgetRow[]): Promise<void> {
-  const demo = await startDemoCatalogue({ port: 0 });
+  const [demoPort, appPort, barePort] = ports;
+  const demo = await startDemoCatalogue({ port: demoPort });
   const closers: (() => Promise<void>)[] = [() => demo.close()];
   try {
     await exportBoth(demo.url);
-    const bare = await serveStatic(BARE_DIST);
-    const app = await serveStatic(APP_DIST);
+    const bare = await serveStatic(BARE_DIST, barePort);
+    const app = await serveStatic(APP_DIST, appPort);
     closers.push(
       () => bare.close(),
       () => app.close(),

@@ -1,5 +1,7 @@
 // End-to-end run: one web export, then for each Playwright worker a demo catalogue of its own and
-// a static server with a copy of the export pointed at it, all on free ports; then Playwright.
+// a static server with a copy of the export pointed at it, all on free ports (or, from
+// E2E_FIRST_PORT on, worker i's site on the 2i-th port after it and its catalogue on the next);
+// then Playwright.
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -7,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { startDemoCatalogue, type DemoCatalogue } from '../demo/server';
 import { FAULT_TABLE_PATH, printFaultTable, readFaultTable } from './bench/faultTable';
 import { copyExportFor } from './lib/exportCopy';
+import { portsFrom } from './lib/portSetting';
 import { demoBuildEnv, exportWeb, run } from './lib/run';
 import { serveStatic, type StaticServer } from './lib/staticServer';
 
@@ -26,6 +29,7 @@ const seconds = (since: number) => `${((performance.now() - since) / 1000).toFix
 
 async function main(): Promise<number> {
   const workers = workerCount();
+  const ports = portsFrom('E2E_FIRST_PORT', 2 * workers);
   await mkdir(resolve('.tmp'), { recursive: true });
   const work = await mkdtemp(join(resolve('.tmp'), 'web-e2e-'));
   const demos: DemoCatalogue[] = [];
@@ -37,11 +41,11 @@ async function main(): Promise<number> {
     console.log(`e2e: web export in ${seconds(since)}`);
     const pairs = await Promise.all(
       Array.from({ length: workers }, async (_, i) => {
-        const demo = await startDemoCatalogue({ port: 0 });
+        const demo = await startDemoCatalogue({ port: ports[2 * i + 1] });
         demos.push(demo);
         const copy = join(work, `worker-${i}`);
         await copyExportFor(shared, copy, BUILT_WITH, demo.url);
-        const site = await serveStatic(copy);
+        const site = await serveStatic(copy, ports[2 * i]);
         sites.push(site);
         return { app: site.url, demo: demo.url };
       }),

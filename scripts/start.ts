@@ -4,6 +4,7 @@ import 'dotenv/config';
 import { readSettings } from '../src/config/settingsSchema';
 import { networkAddress } from '../demo/networkAddress';
 import { startDemoCatalogue, type DemoCatalogue } from '../demo/server';
+import { demoListenHost, isLoopbackHost } from './lib/demoListen';
 import { run, type EnvVars } from './lib/run';
 import { readStartArgs, type StartArgs } from './lib/startArgs';
 
@@ -52,15 +53,16 @@ function phoneUrl(port: number): string {
   }
 }
 
-async function startDemo(env: EnvVars): Promise<DemoCatalogue | undefined> {
+async function startDemo(env: EnvVars, args: StartArgs): Promise<DemoCatalogue | undefined> {
   const given = givenCatalogueUrl();
   const port = demoPort(given);
+  const host = demoListenHost(given, args.localhost);
+  const where = host === '0.0.0.0' ? 'every interface' : `${host} only (loopback)`;
   let demo: DemoCatalogue | undefined;
   try {
-    // Every interface, so a phone running Expo Go can reach it.
     demo = await startDemoCatalogue({
       port,
-      host: '0.0.0.0',
+      host,
       controlToken: process.env.DEMO_CONTROL_TOKEN,
     });
   } catch (error) {
@@ -70,16 +72,28 @@ async function startDemo(env: EnvVars): Promise<DemoCatalogue | undefined> {
     console.log(`Port ${port} is in use: the app uses DEMO_CATALOGUE_URL as given`);
   }
   if (demo) {
-    console.log(`Demo catalogue (no TMDB_API_KEY set) on port ${demo.port} of every interface`);
+    console.log(`Demo catalogue (no TMDB_API_KEY set) on port ${demo.port} of ${where}`);
   }
-  const url = given ? process.env.DEMO_CATALOGUE_URL!.trim() : phoneUrl(demo?.port ?? port);
+  const ownPort = demo?.port ?? port;
+  const url = given
+    ? process.env.DEMO_CATALOGUE_URL!.trim()
+    : args.localhost
+      ? `http://127.0.0.1:${ownPort}`
+      : phoneUrl(ownPort);
   env.DEMO_CATALOGUE_URL = url;
-  const reaches = url.includes('//localhost:') ? 'the app reaches' : 'the app and a phone reach';
-  console.log(`  ${reaches} it at ${url}`);
-  if (!given) console.log('  another address: set DEMO_CATALOGUE_URL (and DEMO_PORT for the port)');
+  if (isLoopbackHost(new URL(url).hostname)) {
+    console.log(`  the app reaches it at ${url}, on this machine only (its browser, simulators)`);
+  } else {
+    console.log(`  the app and a phone reach it at ${url}`);
+  }
+  if (!given) {
+    console.log('  another address: set DEMO_CATALOGUE_URL (and DEMO_PORT for the port);');
+    console.log('  this machine only: npm start -- --localhost');
+  }
   if (demo) {
-    console.log('  control API: open to this machine; from elsewhere send the header');
-    console.log(`    Authorization: Bearer ${demo.controlToken}`);
+    const open = host === '0.0.0.0' ? '; from elsewhere send the header' : '';
+    console.log(`  control API: open to this machine${open}`);
+    if (open) console.log(`    Authorization: Bearer ${demo.controlToken}`);
     console.log(`    (test scripts: DEMO_CONTROL_TOKEN=${demo.controlToken})`);
   }
   return demo;
@@ -96,7 +110,7 @@ function startArgs(): StartArgs {
 async function main(): Promise<number> {
   const args = startArgs();
   const env: EnvVars = {};
-  const demo = process.env.TMDB_API_KEY ? undefined : await startDemo(env);
+  const demo = process.env.TMDB_API_KEY ? undefined : await startDemo(env, args);
   const code = await run('npx', ['expo', 'start', ...args.expoArgs, '--port', String(args.port)], {
     env,
   });

@@ -1,11 +1,11 @@
 // The web's first script holds only what the first frame needs: it draws the start screen while
 // the app's bundle is still on its way, then hands over to the app. The page itself has sent
-// the probe and the link lookup already, and asked for the animation's player
+// the probe and the link lookup already, and started the animation's worker
 // (scripts/lib/webStart.ts).
 import splash from '../assets/splash.json';
 import { colors } from './utils/colors';
 import { drawEarlyScreen } from './platform/animation/earlyAnimation.web';
-import { loadPlayer } from './platform/animation/lottiePlayer.web';
+import { takePageStart, type PageStartHolder } from './platform/startup/startAhead';
 
 // The loader of split chunks, which `import 'expo'` would bring with all the rest of Expo.
 // Required, not imported: the type checker would otherwise check Expo's own sources.
@@ -16,18 +16,22 @@ require('expo/src/async-require');
 require('expo/src/async-require/setup');
 
 export function startApp(): void {
-  // The app's bundle only once the animation's player is in: sharing the link with it would
-  // hold the first frame back. Asked for before the drawing takes the thread; it is needed only
-  // when the 3 s are over, and runs once the animation is drawn.
-  const bundle = () => import('./startAppMain.web');
-  const app = loadPlayer().then(bundle, bundle);
-  const drawn = drawEarlyScreen({
+  // The exported page's own first pass (none on the dev server's page), taken once.
+  const page = takePageStart(globalThis as PageStartHolder);
+  // The app's bundle only once the animation is drawn: sharing the link with the animation's
+  // player would hold the first frame back. It is needed only when the 3 s are over.
+  void drawEarlyScreen({
     source: splash,
     background: colors.splashRed,
     width: '60%',
     height: '40%',
     testID: 'splash',
     animationTestID: 'splash.animation',
-  }).catch(() => undefined);
-  void Promise.all([app, drawn]).then(([module]) => module.startMain());
+    worker: page?.animation,
+  })
+    .catch(() => undefined)
+    .then(async (screen) => {
+      const { startMain } = await import('./startAppMain.web');
+      startMain({ page, screen });
+    });
 }

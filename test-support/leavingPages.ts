@@ -1,3 +1,5 @@
+import { RESTORES_BEFORE_GIVING_UP } from '../src/platform/webview/pageGuard';
+
 /** The player page the web view tests open. */
 export const PLAYER_PAGE = 'https://player.example/550/';
 
@@ -34,3 +36,10 @@ export const LEAVING_PAGES: readonly LeavingPage[] = [
     leaves: 'once loaded',
   },
 ];
+
+/**
+ * How many times the player page loads before the player closes: a page that never finished
+ * loading leaves nothing to put back, one that left once loaded is put back a few times first.
+ */
+export const loadsBeforeClosing = (leaves: LeavingPage['leaves']): number =>
+  leaves === 'once loaded' ? RESTORES_BEFORE_GIVING_UP + 1 : 1;

@@ -2,8 +2,8 @@
 // shell's first frame to the complete home page, against the bare app's first paint. On a
 // phone's link: the start animation's first frame and the complete home page against the
 // floors of the task itself, which no build can move.
-import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from '@playwright/test';
@@ -12,6 +12,7 @@ import { addPageScript, homeDone, median, pageMarks, readMarks } from './browser
 import { type BudgetRow, rowsFor } from './budgetTable';
 import { APP_DIST } from './bundleBench';
 import { linkMs, phoneConditions, RTT_MS } from './phoneLink';
+import { longestPause, recordScreenFrames } from './screenFrames';
 import type { DemoControl } from '../../demo/DemoControl';
 
 const RUNS = 5;
@@ -84,7 +85,9 @@ export async function startBench(
 // On a phone's link.
 
 const PHONE_RUNS = 9;
-export const PHONE_BUDGETS = { firstFrameVsFloor: 1.6, homeVsFloor: 1.1 };
+export const PHONE_BUDGETS = { firstFrameVsFloor: 1.6, homeVsFloor: 1.1, animationPauseMs: 100 };
+/** The stretch of the start animation (2 s, played once) whose frames are timed. */
+const ANIMATION_SPAN_MS = 1800;
 /** The start screen's fixed wait after the player link, before the shell. */
 const SPLASH_WAIT_MS = 3000;
 const LIST_ROUTES = ['top_rated', 'now_playing', 'upcoming', 'popular'];
@@ -99,16 +102,24 @@ interface Floors {
 const gzipSize = async (file: string) => gzipSync(await readFile(file), { level: 9 }).length;
 
 /**
- * First frame: the page, then the player and the animation, as 2 round trips and their gzip
- * bytes. Home: the page, the probe and the link as 3 round trips and the page's bytes, then
- * the 3 s; its lists and first posters fit inside the wait.
+ * First frame: the page, then the animation's worker (its player) and the first script (the
+ * animation inside it), as 2 round trips and their gzip bytes. Home: the page, the probe and
+ * the link as 3 round trips and the page's bytes, then the 3 s; its lists and first posters
+ * fit inside the wait.
  */
 async function floorsOf(): Promise<Floors> {
+  const scripts = join(APP_DIST, '_expo/static/js/web');
+  const names = await readdir(scripts);
+  const named = (pattern: RegExp) => {
+    const name = names.find((file) => pattern.test(file));
+    if (!name) throw new Error(`the export has no ${pattern.source}`);
+    return join(scripts, name);
+  };
   const pageBytes = await gzipSize(join(APP_DIST, 'index.html'));
   const firstFrameBytes =
     pageBytes +
-    (await gzipSize(resolve('node_modules/lottie-web/build/player/lottie_light.min.js'))) +
-    (await gzipSize(resolve('assets/splash.json')));
+    (await gzipSize(named(/^animationWorker-[0-9a-f]+\.js$/))) +
+    (await gzipSize(named(/^index-[0-9a-f]+\.js$/)));
   return {
     firstFrame: 2 * RTT_MS + linkMs(firstFrameBytes),
     firstFrameBytes,
@@ -119,6 +130,9 @@ async function floorsOf(): Promise<Floors> {
 
 interface StartMarks {
   firstFrame?: number;
+  /** The page's own mark of the animation's first frame, drawn where the page's paint timing
+   * does not see it (a canvas a worker draws into). */
+  animationDrawn?: number;
   home?: number;
   longTasks: { start: number; duration: number }[];
 }
@@ -142,6 +156,12 @@ function startMarks(): void {
       if (entry.name === 'first-contentful-paint') marks.firstFrame = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
+  // ANIMATION_DRAWN_MARK in src/platform/animation/animationMessages.ts.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'start-animation-drawn') marks.animationDrawn ??= entry.startTime;
+    }
+  }).observe({ type: 'mark', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -193,6 +213,8 @@ interface Crossing {
 interface PhoneRun {
   firstFrame: number;
   home: number;
+  /** The longest time without a new frame on screen in the animation's first 1.8 s. */
+  animationPause: number;
   listRequests: number;
   repeatedImages: number;
   crossings: Crossing[];
@@ -226,16 +248,25 @@ async function oneStart(browser: Browser, appUrl: string, demo: DemoControl): Pr
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
-    await phoneConditions(page);
+    const cdp = await phoneConditions(page);
     await addPageScript(page, startMarks);
     await demo.clearLog();
+    const frames = await recordScreenFrames(cdp);
     await page.goto(appUrl);
     const marks = await waitForMarks(page);
+    const shown = await frames.stop();
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    // The animation's first frame: the first the screen showed once it was drawn.
+    const drawn = marks.animationDrawn ?? marks.firstFrame;
+    const firstShown =
+      drawn === undefined ? undefined : shown.find((time) => time >= timeOrigin + drawn);
+    const firstFrame = firstShown === undefined ? NaN : firstShown - timeOrigin;
     const log = (await demo.requestLog()).filter((entry) => entry.method === 'GET');
     const images = log.filter((e) => e.route === 'images').map((e) => e.path);
     return {
-      firstFrame: marks.firstFrame ?? NaN,
+      firstFrame,
       home: marks.home ?? NaN,
+      animationPause: longestPause(shown, timeOrigin + firstFrame, ANIMATION_SPAN_MS),
       listRequests: log.filter((e) => LIST_ROUTES.includes(e.route)).length,
       repeatedImages: images.length - new Set(images).size,
       crossings: await crossings(page),
@@ -327,7 +358,7 @@ export async function phoneStartBench(
       'x',
       { max: PHONE_BUDGETS.firstFrameVsFloor },
       `${seconds(firstFrame)} (${spread(all('firstFrame'))}) against ${seconds(floors.firstFrame)}: ` +
-        `2 round trips + page, player and animation ${kb(floors.firstFrameBytes)} gzip`,
+        `2 round trips + page, animation's worker and first script ${kb(floors.firstFrameBytes)} gzip`,
     ),
     row(
       'home page complete / its floor',
@@ -336,6 +367,14 @@ export async function phoneStartBench(
       { max: PHONE_BUDGETS.homeVsFloor },
       `${seconds(home)} (${spread(all('home'))}) against ${seconds(floors.home)}: 3 round trips + ` +
         `the page ${kb(floors.pageBytes)} gzip + 3 s`,
+    ),
+    row(
+      "start animation's longest pause between frames shown",
+      median(runs.map((r) => r.animationPause)),
+      'ms',
+      { max: PHONE_BUDGETS.animationPauseMs },
+      `in its first ${seconds(ANIMATION_SPAN_MS)}, by the compositor's frames ` +
+        `(${runs.map((r) => r.animationPause.toFixed(0)).join(', ')} ms)`,
     ),
     row('list requests on one start', median(runs.map((r) => r.listRequests)), '', { exactly: 5 }),
     row(

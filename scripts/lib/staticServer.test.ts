@@ -1,4 +1,4 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +17,11 @@ beforeAll(async () => {
   await writeFile(join(root, 'a b.js'), 'ok');
   await writeFile(join(root, 'app.js'), script);
   await writeFile(join(root, 'font.woff2'), Buffer.from([1, 2, 3, 4]));
+  await writeFile(join(root, '.env'), 'TMDB_API_KEY=secret');
+  await mkdir(join(root, '.git'));
+  await writeFile(join(root, '.git', 'config'), 'secret');
+  await mkdir(join(root, 'assets'));
+  await writeFile(join(root, 'assets', '.hidden.png'), 'secret');
   site = await serveStatic(root);
 });
 
@@ -24,6 +29,8 @@ afterAll(async () => {
   await site.close();
   await rm(root, { recursive: true, force: true });
 });
+
+const NOT_FOUND = 'Not found\n';
 
 // The path goes out exactly as written: fetch would tidy a malformed escape.
 function get(path: string): Promise<{ status: number; body: string }> {
@@ -43,10 +50,26 @@ describe('static server', () => {
   it.each([
     ['a file by its escaped name', '/a%20b.js', 200, 'ok'],
     ['an unknown path, with the app page', '/deep/link', 200, '<p>app</p>'],
+    [
+      'a missing chunk, with 404 rather than the page',
+      '/_expo/static/js/web/gone.js',
+      404,
+      NOT_FOUND,
+    ],
+    ['a missing image, with 404', '/assets/poster.png', 404, NOT_FOUND],
+    ['a dotfile, with 404', '/.env', 404, NOT_FOUND],
+    ['a file in a dot folder, with 404', '/.git/config', 404, NOT_FOUND],
+    ['a dotfile in a folder, with 404', '/assets/.hidden.png', 404, NOT_FOUND],
+    ['an escaped dotfile name, with 404', '/%2eenv', 404, NOT_FOUND],
     ['a malformed escape, with 400', '/%E0%A4%A', 400, ''],
     ['a lone percent sign, with 400', '/%', 400, ''],
   ])('answers %s', async (_, path, status, body) => {
     expect(await get(path)).toEqual({ status, body });
+  });
+
+  it('takes only GET and HEAD', async () => {
+    const answer = await fetch(`${site.url}/app.js`, { method: 'POST', body: 'x' });
+    expect([answer.status, answer.headers.get('allow')]).toEqual([405, 'GET, HEAD']);
   });
 
   it('keeps serving after a malformed request', async () => {
@@ -104,4 +127,49 @@ describe('slow clients', () => {
       expect(await (await fetch(`${strict.url}/a%20b.js`)).text()).toBe('ok');
     },
   );
+});
+
+describe('conditional requests', () => {
+  const send = async (path: string, headers: Record<string, string> = {}) => {
+    const answer = await fetch(`${site.url}${path}`, { headers });
+    return { status: answer.status, headers: answer.headers, body: await answer.text() };
+  };
+
+  it.each([
+    ['plain', {}],
+    ['gzip', { 'Accept-Encoding': 'gzip' }],
+  ])('answers 304 with no body to a %s request that holds the current copy', async (_, extra) => {
+    const first = await send('/app.js', extra);
+    const etag = first.headers.get('etag') ?? '';
+    const lastModified = first.headers.get('last-modified') ?? '';
+    expect(etag).toMatch(/^W\/".+"$/);
+    expect(new Date(lastModified).getTime()).not.toBeNaN();
+    const conditions: Record<string, string>[] = [
+      { 'If-None-Match': etag },
+      { 'If-None-Match': `"other", ${etag}` },
+      { 'If-Modified-Since': lastModified },
+    ];
+    for (const condition of conditions) {
+      const again = await send('/app.js', { ...extra, ...condition });
+      expect([again.status, again.body, again.headers.get('etag')]).toEqual([304, '', etag]);
+    }
+  });
+
+  it.each([
+    ['another validator', { 'If-None-Match': '"other"' }],
+    ['an older date', { 'If-Modified-Since': new Date(0).toUTCString() }],
+    ['a date that is no date', { 'If-Modified-Since': 'yesterday' }],
+  ])('sends the file for %s', async (_, condition) => {
+    expect((await send('/app.js', condition)).status).toBe(200);
+  });
+
+  it('sends the file again once it has changed', async () => {
+    await writeFile(join(root, 'changing.js'), 'one');
+    const etag = (await send('/changing.js')).headers.get('etag') ?? '';
+    await writeFile(join(root, 'changing.js'), 'two!');
+    await utimes(join(root, 'changing.js'), new Date(), new Date(Date.now() + 5000));
+    const again = await send('/changing.js', { 'If-None-Match': etag });
+    expect([again.status, again.body]).toEqual([200, 'two!']);
+    expect(again.headers.get('etag')).not.toBe(etag);
+  });
 });

@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
+import type { Stats } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -37,7 +38,27 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a web export; unknown paths get index.html so deep links reach the app. */
+// A file's validator, as common static hosts make it: weak, since the gzip and plain forms share it.
+const etagOf = (info: Stats) =>
+  `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+
+/** True when the browser's copy, named by If-None-Match or If-Modified-Since, is still current. */
+function stillFresh(req: IncomingMessage, etag: string, info: Stats): boolean {
+  const match = req.headers['if-none-match'];
+  if (match !== undefined) {
+    const weak = (tag: string) => tag.trim().replace(/^W\//, '');
+    return match.trim() === '*' || match.split(',').some((tag) => weak(tag) === weak(etag));
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && Math.floor(info.mtimeMs / 1000) * 1000 <= since;
+}
+
+/**
+ * Serves a web export as a static host does: files by path, gzip-compressed where that helps,
+ * with validators and 304 answers; dotfiles never. A path with no file extension that names no
+ * file gets index.html, so deep links reach the app; a missing file with one (a chunk, an image)
+ * is a 404, so it is never taken for a page.
+ */
 export async function serveStatic(
   root: string,
   port = 0,
@@ -46,13 +67,24 @@ export async function serveStatic(
 ): Promise<StaticServer> {
   const base = normalize(root);
   const compressed = new Map<string, Promise<Buffer>>();
+  const notFound = (res: ServerResponse) =>
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
   const server: Server = createServer(connectionOptions(limits), (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
       // A malformed escape ("%E0%A4%A") names no file.
       res.writeHead(400).end();
+      return;
+    }
+    // No dotfile or dot folder (.env, .git/, an escaped "..") is ever served.
+    if (pathname.split('/').some((segment) => segment.startsWith('.'))) {
+      notFound(res);
       return;
     }
     void (async () => {
@@ -66,12 +98,23 @@ export async function serveStatic(
         file = join(file, 'index.html');
         info = await stat(file).catch(() => undefined);
       }
-      if (!info) {
+      if (!info && extname(pathname) === '') {
         file = join(base, 'index.html');
         info = await stat(file).catch(() => undefined);
       }
-      if (!info) {
-        res.writeHead(404).end();
+      if (!info?.isFile()) {
+        notFound(res);
+        return;
+      }
+      const etag = etagOf(info);
+      const headers = {
+        'Cache-Control': 'no-cache',
+        ETag: etag,
+        'Last-Modified': info.mtime.toUTCString(),
+        Vary: 'Accept-Encoding',
+      };
+      if (stillFresh(req, etag, info)) {
+        res.writeHead(304, headers).end();
         return;
       }
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
@@ -82,21 +125,19 @@ export async function serveStatic(
         if (!body) compressed.set(key, (body = readFile(file).then((bytes) => gzipped(bytes))));
         const bytes = await body;
         res.writeHead(200, {
+          ...headers,
           'Content-Type': type,
           'Content-Encoding': 'gzip',
           'Content-Length': bytes.length,
-          'Cache-Control': 'no-cache',
-          Vary: 'Accept-Encoding',
         });
         res.end(bytes);
         return;
       }
-      res.writeHead(200, {
-        'Content-Type': type,
-        'Content-Length': info.size,
-        'Cache-Control': 'no-cache',
-        Vary: 'Accept-Encoding',
-      });
+      res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': info.size });
+      if (req.method === 'HEAD') {
+        res.end();
+        return;
+      }
       createReadStream(file)
         .on('error', () => res.destroy())
         .pipe(res);
@@ -105,7 +146,13 @@ export async function serveStatic(
       res.end();
     });
   });
-  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const address = server.address() as AddressInfo;
   return {
     url: `http://${host}:${address.port}`,

@@ -1,18 +1,17 @@
 import { resolve } from 'node:path';
 
 import { homeListAddresses } from '../../src/api/homeLists';
-import { pageStartScript, withWebStart } from './webStart';
+import { animationWorkerScript, pageStartScript, withWebStart } from './webStart';
 
 const PAGE =
   '<html><head><meta charset="utf-8" /><style></style></head>' +
   '<body><script src="/a.js" defer></script></body></html>';
 
 describe("the page's own start", () => {
-  it('goes first in the head after the character set, with the player preloaded', () => {
-    const html = withWebStart(PAGE, { script: 'go()', player: '/js/lottie_light-1.js' });
+  it('goes first in the head after the character set', () => {
+    const html = withWebStart(PAGE, { script: 'go()' });
     expect(html).toBe(
-      '<html><head><meta charset="utf-8" />' +
-        '<link rel="preload" as="script" href="/js/lottie_light-1.js"><script>go()</script>' +
+      '<html><head><meta charset="utf-8" /><script>go()</script>' +
         '<style></style></head><body><script src="/a.js" defer></script></body></html>',
     );
   });
@@ -25,6 +24,12 @@ describe("the page's own start", () => {
     });
     expect(script).not.toMatch(/<\/script|\bimport\b|\brequire\(/i);
     expect(script).toContain('http://127.0.0.1:9/generate_204');
-    expect(() => withWebStart(PAGE, { script: '"</script>"', player: '/p.js' })).toThrow();
+    expect(() => withWebStart(PAGE, { script: '"</script>"' })).toThrow();
+  });
+
+  it("bundles the animation's worker whole, as a classic script", async () => {
+    const worker = await animationWorkerScript(resolve('.'));
+    expect(worker).not.toMatch(/\bimport\b|\brequire\(/);
+    expect(worker).toContain('OffscreenCanvas');
   });
 });

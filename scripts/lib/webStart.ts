@@ -1,11 +1,13 @@
 // The exported web page starts the app's first requests itself. After `expo export`, its
-// index.html gets, ahead of every script: a preload of the start animation's player (fetched
-// beside the first script, not a round trip after it) and a small script, bundled from the app's
-// own probe and HTTP client with the build's checked settings, that sends the connectivity probe
-// and then the player-link lookup while the first script is still on its way.
+// index.html gets, ahead of every script, a small script bundled from the app's own probe and
+// HTTP client with the build's checked settings: it sends the connectivity probe and then the
+// player-link lookup while the first script is still on its way, the home page's lists on the
+// link's answer, and starts the start animation's worker (a script of its own beside the app's, fetched beside the first script, not
+// a round trip after it), which draws the animation off the page's thread.
 import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join, posix } from 'node:path';
 import { promisify } from 'node:util';
 
@@ -16,52 +18,64 @@ import { homeListAddresses, type HomeList } from '../../src/api/homeLists';
 import type { EnvVars } from './run';
 
 const PAGE_START_ENTRY = 'src/platform/startup/pageStart.web.ts';
-const PLAYER_CHUNK = /^lottie_light-[0-9a-f]+\.js$/;
+const ANIMATION_WORKER_ENTRY = 'src/platform/animation/animationWorker.web.ts';
 const FIRST_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
 
 export interface WebStart {
   /** The page's own start-up script, as JavaScript. */
   script: string;
-  /** Address of the player's chunk, as the page asks for it. */
-  player: string;
 }
 
 // The page's own character set comes first: it must be within the page's first 1024 bytes.
 const HEAD_START = /<head>\s*(<meta charset="[^"]*"\s*\/?>)?/i;
 
-/** `html` with the preload and the start-up script first in its head, before its styles. */
+/** `html` with the start-up script first in its head, before its styles. */
 export function withWebStart(html: string, start: WebStart): string {
   if (/<\/script/i.test(start.script)) throw new Error('the start-up script would end its tag');
   const head = HEAD_START.exec(html);
   if (!head) throw new Error('the page has no head');
   const at = head.index + head[0].length;
-  const tags = `<link rel="preload" as="script" href="${start.player}"><script>${start.script}</script>`;
-  return html.slice(0, at) + tags + html.slice(at);
+  return html.slice(0, at) + `<script>${start.script}</script>` + html.slice(at);
 }
 
-/** The page's start-up script for these addresses, bundled for the browsers the app runs on. */
-export async function pageStartScript(
-  projectDir: string,
-  addresses: { probe: string; link: string; lists: Record<HomeList, string> },
-): Promise<string> {
-  // `<` as an escape: no address can close the script's tag.
-  const given = JSON.stringify(addresses).replace(/</g, '\\u003c');
+/** `stdin` (or `entry`) bundled whole as one classic script for the browsers the app runs on. */
+async function bundled(projectDir: string, input: { stdin: string } | { entry: string }) {
   const result = await build({
-    stdin: {
-      contents: `import { beginPageStart } from './${PAGE_START_ENTRY}';\nbeginPageStart(${given});\n`,
-      resolveDir: projectDir,
-      loader: 'ts',
-    },
+    ...('stdin' in input
+      ? { stdin: { contents: input.stdin, resolveDir: projectDir, loader: 'ts' } }
+      : { entryPoints: [join(projectDir, input.entry)] }),
     bundle: true,
     minify: true,
     format: 'iife',
     target: 'es2020',
     platform: 'browser',
-    resolveExtensions: ['.web.ts', '.ts'],
+    resolveExtensions: ['.web.ts', '.ts', '.js'],
     write: false,
     logLevel: 'silent',
   });
   return result.outputFiles[0]!.text.trim();
+}
+
+/** The page's start-up script for these addresses. */
+export async function pageStartScript(
+  projectDir: string,
+  addresses: {
+    probe: string;
+    link: string;
+    lists: Record<HomeList, string>;
+    animationWorker?: string;
+  },
+): Promise<string> {
+  // `<` as an escape: no address can close the script's tag.
+  const given = JSON.stringify(addresses).replace(/</g, '\\u003c');
+  return bundled(projectDir, {
+    stdin: `import { beginPageStart } from './${PAGE_START_ENTRY}';\nbeginPageStart(${given});\n`,
+  });
+}
+
+/** The start animation's worker script: the canvas player and what it needs in a worker. */
+export function animationWorkerScript(projectDir: string): Promise<string> {
+  return bundled(projectDir, { entry: ANIMATION_WORKER_ENTRY });
 }
 
 /** The checked settings the export was built with, as the app reads them. */
@@ -95,13 +109,16 @@ export async function writeWebStart(
   const first = FIRST_SCRIPT.exec(html)?.[1];
   if (!first) throw new Error('the exported page has no first script');
   const scripts = posix.dirname(first);
-  const chunk = (await readdir(join(outDir, scripts))).find((name) => PLAYER_CHUNK.test(name));
-  if (!chunk) throw new Error("the export has no chunk for the animation's player");
+  // Named by its content, as the export names its own scripts.
+  const worker = await animationWorkerScript(projectDir);
+  const workerName = `animationWorker-${createHash('md5').update(worker).digest('hex')}.js`;
+  await writeFile(join(outDir, scripts, workerName), worker);
   const settings = await builtSettings(projectDir, env);
   const script = await pageStartScript(projectDir, {
     probe: settings.connectivityProbeUrl,
     link: settings.linkDocumentUrl,
     lists: homeListAddresses(settings),
+    animationWorker: posix.join(scripts, workerName),
   });
-  await writeFile(page, withWebStart(html, { script, player: posix.join(scripts, chunk) }));
+  await writeFile(page, withWebStart(html, { script }));
 }

@@ -179,7 +179,7 @@ describe('with the first pass run ahead by the page', () => {
           : undefined,
       ),
     };
-    return { kind: 'page', page: sent };
+    return { page: sent };
   };
 
   it('takes its answers, and counts the 3 s from when the link answered', async () => {
@@ -210,7 +210,6 @@ describe('with the first pass run ahead by the page', () => {
 
   it('a failed lookup of the page gives its error text as the link, and the shell still comes', async () => {
     const failed: StartAhead = {
-      kind: 'page',
       page: {
         online: Promise.resolve(true),
         link: Promise.resolve({

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiService } from '../api/ApiService';
 import type { HomeFeed } from '../api/HomeFeed';
 import { setPlayerLink } from '../api/playerLink';
+import type { EarlyAnimation } from '../platform/animation/lottieTypes';
 import { isInternetReachable } from '../platform/connectivity/connectivity';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
@@ -48,11 +49,14 @@ async function readSentLink({ outcome, answeredAt }: SentLink): Promise<LinkAnsw
  */
 export class StartSequence {
   shell: ShellStage = 'waiting';
+  /** The start screen the web's first script drew, which the app's start screen takes over. */
+  readonly drawnScreen: EarlyAnimation | undefined;
 
   constructor(
     private ahead: StartAhead,
     private readonly feed: HomeFeed,
   ) {
+    this.drawnScreen = ahead.screen;
     makeObservable<StartSequence, 'moveShell'>(this, {
       shell: observable,
       moveShell: action,
@@ -81,7 +85,7 @@ export class StartSequence {
       // What ran ahead answers for the first pass only; the passes after it ask themselves.
       const first = this.ahead;
       this.ahead = NOTHING_AHEAD;
-      const online = await (first.kind === 'page' ? first.page.online : isInternetReachable());
+      const online = await (first.page ? first.page.online : isInternetReachable());
       if (stopped) return;
       if (!online) {
         locator.find(NoticeCenter).showOffline(OFFLINE_TEXT);
@@ -90,7 +94,7 @@ export class StartSequence {
         if (!stopped) void pass();
         return;
       }
-      const sent = first.kind === 'page' ? await first.page.link : undefined;
+      const sent = first.page && (await first.page.link);
       const answer = await (sent ? readSentLink(sent) : lookUpLink());
       if (stopped) return;
       this.feed.send(sent?.lists);

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { PAGE_MAX_WIDTH, PHONE_MAX_WIDTH } from '../utils/pageColumn';
+import { pageColumnMargin, PHONE_MAX_WIDTH } from '../utils/pageColumn';
 
 export interface PageColumnSize {
   /** How wide a page's column is: the window's width, up to the column's widest. */
@@ -14,6 +14,6 @@ export interface PageColumnSize {
 /** The size of the centred column that pages lay their content out in. */
 export function usePageColumn(): PageColumnSize {
   const { width: window } = useWindowDimensions();
-  const width = Math.min(window, PAGE_MAX_WIDTH);
-  return { width, margin: (window - width) / 2, wide: window > PHONE_MAX_WIDTH };
+  const margin = pageColumnMargin(window);
+  return { width: window - 2 * margin, margin, wide: window > PHONE_MAX_WIDTH };
 }

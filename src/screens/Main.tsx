@@ -7,8 +7,8 @@ import HomeIcon from '../../assets/Home.svg';
 import SaveIcon from '../../assets/Save.svg';
 import SearchIcon from '../../assets/Search.svg';
 import { colors } from '../utils/colors';
-import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
-import { letSpaceSelectTabs } from '../platform/keyboard/tabKeys';
+import { focusRingInside } from '../platform/keyboard/focusRingInside';
+import { followTabKeys, tabStop } from '../platform/keyboard/tabKeys';
 import { isTextFieldTap } from '../platform/keyboard/textFieldTap';
 import { locator } from '../platform/locator/ServiceLocator';
 import { MountWhenShown } from '../platform/startup/MountWhenShown';
@@ -60,7 +60,7 @@ export const Main = observer(function Main() {
   const insets = useSafeAreaInsets();
   const tooltip = useTooltip<number>();
   const column = usePageColumn();
-  useEffect(letSpaceSelectTabs, []);
+  useEffect(followTabKeys, []);
 
   const current = controller.currentIndex;
   return (
@@ -112,7 +112,9 @@ export const Main = observer(function Main() {
               accessibilityHint={entry.tooltip}
               aria-selected={selected}
               accessibilityState={{ selected }}
-              style={[styles.entry, insetFocusRing]}
+              tabIndex={tabStop(selected)}
+              {...focusRingInside}
+              style={styles.entry}
               onPress={() => controller.setIndex(index)}
               onLongPress={entry.tooltip ? () => tooltip.show(index) : undefined}
             >

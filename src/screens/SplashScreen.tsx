@@ -9,12 +9,18 @@ import { StartSequence } from '../controllers/StartSequence';
 
 /** The first page: the start animation on red, shown until the shell takes its place. */
 export function SplashScreen() {
+  const sequence = locator.find(StartSequence);
   // The start-up sequence runs while this screen is up (controllers/StartSequence.ts).
-  useEffect(() => locator.find(StartSequence).run(), []);
+  useEffect(() => sequence.run(), [sequence]);
 
   return (
     <View testID="splash" style={styles.screen}>
-      <LottieAnimation testID="splash.animation" source={splash} style={styles.animation} />
+      <LottieAnimation
+        testID="splash.animation"
+        source={splash}
+        playing={sequence.drawnScreen}
+        style={styles.animation}
+      />
     </View>
   );
 }

@@ -5,5 +5,13 @@
  */
 export const PAGE_MAX_WIDTH = 800;
 
+/** A readable measure for the app's small body text: about 80 characters to a line. */
+export const READABLE_TEXT_WIDTH = 520;
+
 /** The widest phone held upright. Up to it a page is laid out as on every phone. */
 export const PHONE_MAX_WIDTH = 430;
+
+/** How far the pages' column stands in from each side of a window this wide. */
+export function pageColumnMargin(windowWidth: number): number {
+  return Math.max(0, (windowWidth - PAGE_MAX_WIDTH) / 2);
+}

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Route, TabBarItemProps } from 'react-native-tab-view';
 
-import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
+import { focusRingInside } from '../platform/keyboard/focusRingInside';
+import { tabStop } from '../platform/keyboard/tabKeys';
 import { AppText } from '../platform/text/AppText';
 import type { TabLabelSize } from './tabBarLayout';
 
@@ -36,14 +37,15 @@ export function TabItem<T extends Route>({
       accessibilityLabel={labelText}
       aria-selected={selected}
       accessibilityState={{ selected }}
+      tabIndex={tabStop(selected)}
+      // The bar clips whatever reaches past its 48 pixels, and the indicator lies on its edge.
+      {...focusRingInside}
       onPress={onPress}
       onLongPress={onLongPress}
       onLayout={onLayout}
       style={[
         width === undefined ? styles.tab : { width },
         defaultTabWidth !== undefined && width === undefined && { width: defaultTabWidth },
-        // The bar clips whatever reaches past its 48 pixels.
-        insetFocusRing,
       ]}
     >
       <View style={styles.item}>

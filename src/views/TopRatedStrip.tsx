@@ -35,6 +35,7 @@ export const TopRatedStrip = observer(function TopRatedStrip({
   };
 
   if (controller.isLoading) {
+    // The strip's own height while it loads, so nothing below jumps when it comes.
     return (
       <View style={styles.loading}>
         <ActivityIndicator testID={testID && `${testID}.loading`} color={colors.blue} />
@@ -75,7 +76,7 @@ export const TopRatedStrip = observer(function TopRatedStrip({
 });
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 16, alignItems: 'center' },
+  loading: { height: TOP_RATED_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   strip: { height: TOP_RATED_ITEM_HEIGHT, flexGrow: 0 },
   gap: { gap: GAP },
 });

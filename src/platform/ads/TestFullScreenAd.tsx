@@ -22,7 +22,7 @@ const TITLES: Record<FullScreenAdKind, string> = {
   appopen: 'Test app-open ad',
 };
 
-/** Covers the whole app while a test full-screen ad is up; only its close button ends it. */
+/** Covers the whole app while a test full-screen ad is up; its close button (or Escape) ends it. */
 export const TestFullScreenAd = observer(function TestFullScreenAd({
   sdk,
 }: {
@@ -36,12 +36,12 @@ export const TestFullScreenAd = observer(function TestFullScreenAd({
     // The back key must not reach the screens underneath while the ad is up.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     // A modal: the focus goes into the ad and stays there until it closes.
-    const release = holdFocus(close.current);
+    const release = holdFocus(close.current, () => sdk.close());
     return () => {
       release();
       subscription.remove();
     };
-  }, [shown]);
+  }, [shown, sdk]);
 
   if (shown === null) return null;
   return (

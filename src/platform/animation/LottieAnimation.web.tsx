@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { takeEarlyAnimation } from './earlyAnimation.web';
 import { loadPlayer } from './lottiePlayer.web';
 import type { LottieAnimationProps } from './lottieTypes';
 
@@ -9,7 +8,7 @@ import type { LottieAnimationProps } from './lottieTypes';
 const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
 
 /** Plays once and stays on its last frame, drawn as SVG by lottie-web's light player. */
-export function LottieAnimation({ source, style, testID }: LottieAnimationProps) {
+export function LottieAnimation({ source, playing, style, testID }: LottieAnimationProps) {
   const host = useRef<View>(null);
   const stop = useRef<(() => void) | undefined>(undefined);
 
@@ -17,11 +16,10 @@ export function LottieAnimation({ source, style, testID }: LottieAnimationProps)
   // and its animation plays on where it was.
   useLayoutEffect(() => {
     const container = elementOf(host.current);
-    const early = container ? takeEarlyAnimation() : undefined;
-    if (!container || !early) return;
-    early.moveInto(container);
-    stop.current = () => early.destroy();
-  }, []);
+    if (!container || !playing) return;
+    playing.moveInto(container);
+    stop.current = () => playing.destroy();
+  }, [playing]);
 
   useEffect(() => {
     let gone = false;

@@ -14,6 +14,8 @@ export interface LottieJson {
 
 export interface LottieAnimationProps {
   source: LottieJson;
+  /** The same animation, already playing on the page before the app ran: taken over in place. */
+  playing?: EarlyAnimation;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -27,6 +29,8 @@ export interface EarlyScreen {
   height: string;
   testID: string;
   animationTestID: string;
+  /** The worker the page started for the animation, if it did. */
+  worker?: Worker;
 }
 
 /** An animation already playing, handed to the view that takes its place. */

@@ -1,6 +1,7 @@
 // The web stack: the browser draws no native transitions or headers, so the native stack's
 // header and animation code (and its colour libraries) would only add weight before the first
-// page. Covered screens stay mounted, hidden, as on phones.
+// page. Covered screens stay mounted, hidden, as on phones, and a screen shown again gets back
+// the focus it had, so a keyboard user goes on from the control that opened what was left.
 import {
   createNavigatorFactory,
   type NavigatorTypeBagBase,
@@ -20,7 +21,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { Suspense } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 type Props = DefaultNavigatorOptions<
@@ -41,6 +42,8 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...r
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
   >(StackRouter, { id, initialRouteName, children, screenOptions, ...rest });
+  const top = state.routes[state.index]?.key;
+  const screenRef = useFocusComeBack(top, state.routes);
 
   return (
     <NavigationContent>
@@ -58,6 +61,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...r
                 covered && styles.hidden,
               ]}
               aria-hidden={covered}
+              ref={screenRef(route.key)}
             >
               <Suspense fallback={null}>{descriptor.render()}</Suspense>
             </View>
@@ -66,6 +70,56 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...r
       </View>
     </NavigationContent>
   );
+}
+
+/**
+ * Each screen's last focused control, given back to it when the screen above it is left, by the
+ * app's own back control or the browser's Back alike. A screen hides what it covers, and a
+ * hidden control loses the focus to the page.
+ */
+function useFocusComeBack(
+  top: string | undefined,
+  routes: readonly { key: string }[],
+): (key: string) => (view: View | null) => void {
+  const screens = useRef(new Map<string, HTMLElement>());
+  // Held weakly: a control that has left the page must not keep its old views alive.
+  const lastFocused = useRef(new Map<string, WeakRef<HTMLElement>>());
+  const shownBefore = useRef(top);
+
+  useEffect(() => {
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      for (const [key, screen] of screens.current) {
+        if (screen.contains(target)) lastFocused.current.set(key, new WeakRef(target));
+      }
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => document.removeEventListener('focusin', onFocusIn);
+  }, []);
+
+  useEffect(() => {
+    const before = shownBefore.current;
+    shownBefore.current = top;
+    const known = lastFocused.current;
+    for (const key of [...known.keys()]) {
+      if (!routes.some((route) => route.key === key)) known.delete(key);
+    }
+    // Only a screen left for the one beneath it, not one pushed over it or put in its place.
+    if (top === undefined || before === undefined || before === top) return;
+    if (routes.some((route) => route.key === before)) return;
+    const control = known.get(top)?.deref();
+    // Where the page was left: no scrolling to it.
+    if (control?.isConnected && control.checkVisibility()) control.focus({ preventScroll: true });
+  }, [top, routes]);
+
+  // react-native-web's views call a ref with null when they go and drop what it returns, so the
+  // null call is what lets a closed screen's views go.
+  return (key) => (view) => {
+    const element = view as unknown as HTMLElement | null;
+    if (element === null) screens.current.delete(key);
+    else screens.current.set(key, element);
+  };
 }
 
 const styles = StyleSheet.create({

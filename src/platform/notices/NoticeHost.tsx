@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../utils/colors';
+import { pageColumnMargin } from '../../utils/pageColumn';
 import { NoticeCenter, SNACK_ANIMATION_MS } from './NoticeCenter';
 import { locator } from '../locator/ServiceLocator';
 import { AppText } from '../text/AppText';
 
 const SLIDE_DISTANCE = 24;
+const SIDE = 16;
 // The part of the 500 ms slide in (and out) over which the notice fades.
 const FADE_SHARE = 0.3;
 
@@ -16,6 +18,8 @@ const FADE_SHARE = 0.3;
 export const NoticeHost = observer(function NoticeHost() {
   const current = locator.find(NoticeCenter).current;
   const insets = useSafeAreaInsets();
+  // In a window wider than the pages' column, the notice keeps to the column.
+  const side = SIDE + pageColumnMargin(useWindowDimensions().width);
   const [progress] = useState(() => new Animated.Value(0));
 
   const snackId = current?.notice.kind === 'snack' ? current.id : undefined;
@@ -69,7 +73,16 @@ export const NoticeHost = observer(function NoticeHost() {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       pointerEvents="none"
-      style={[styles.snack, { bottom: 16 + insets.bottom, opacity, transform: [{ translateY }] }]}
+      style={[
+        styles.snack,
+        {
+          left: side,
+          right: side,
+          bottom: 16 + insets.bottom,
+          opacity,
+          transform: [{ translateY }],
+        },
+      ]}
     >
       <AppText testID="notice.snack.title" weight={600} size={14}>
         {notice.title}
@@ -95,8 +108,6 @@ const styles = StyleSheet.create({
   },
   snack: {
     position: 'absolute',
-    left: 16,
-    right: 16,
     zIndex: 900,
     elevation: 6,
     paddingVertical: 12,

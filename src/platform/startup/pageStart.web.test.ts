@@ -13,7 +13,7 @@ import {
   type TestServer,
 } from '../../../test-support/testServer';
 import { beginPageStart } from './pageStart.web';
-import { NOTHING_AHEAD, takePageStart, type PageStartHolder, type StartAhead } from './startAhead';
+import { takePageStart, type PageStart, type PageStartHolder, type StartAhead } from './startAhead';
 
 const WALL_CLOCK = 1_700_000_000_000;
 
@@ -62,10 +62,12 @@ const ADDRESSES = () => ({
 
 const listPaths = () => HOME_LISTS.map((list) => new URL(ADDRESSES().lists[list]).pathname);
 
-/** The page's start, and what the app's bundle takes of it. */
-function startPage(): StartAhead {
+/** The page's start, and what the app takes of it. */
+function startPage(): PageStart {
   beginPageStart(ADDRESSES());
-  return takePageStart(globalThis as PageStartHolder);
+  const page = takePageStart(globalThis as PageStartHolder);
+  if (!page) throw new Error('nothing handed over');
+  return page;
 }
 
 /** The app's start sequence on what the page sent, until it asks for the app-open ad. */
@@ -93,13 +95,12 @@ describe("the page's own start", () => {
   ])('looks up the link after the probe, read as the app reads it, for %s', async (_, answer) => {
     link = answer;
     jest.spyOn(Date, 'now').mockReturnValue(WALL_CLOCK);
-    const ahead = startPage();
-    if (ahead.kind !== 'page') throw new Error('nothing handed over');
-    await expect(ahead.page.online).resolves.toBe(true);
+    const pageStart = startPage();
+    await expect(pageStart.online).resolves.toBe(true);
     // The 3 s count from when the answer came in, not from when the thread got to it.
-    expect((await ahead.page.link)?.answeredAt).toBe(WALL_CLOCK - 50);
+    expect((await pageStart.link)?.answeredAt).toBe(WALL_CLOCK - 50);
     expect(server.requests.slice(0, 2)).toEqual(['/generate_204', '/player-link.json']);
-    const taken = await linkAsTheAppReadsIt(ahead);
+    const taken = await linkAsTheAppReadsIt({ page: pageStart });
     const logged = lines.mock.calls.slice();
 
     // The same text and console line as the app's own lookup of the same document.
@@ -110,9 +111,8 @@ describe("the page's own start", () => {
 
   it("asks for the home page's lists on the link's answer, which the app then reads as its own", async () => {
     link = { contentType: 'application/json', body: '{"server":"http://127.0.0.1:1/"}' };
-    const ahead = startPage();
-    if (ahead.kind !== 'page') throw new Error('nothing handed over');
-    const sent = await ahead.page.link;
+    const pageStart = startPage();
+    const sent = await pageStart.link;
     if (!sent) throw new Error('no lists sent');
     const feed = new HomeFeed();
     feed.send(sent.lists);
@@ -142,16 +142,15 @@ describe("the page's own start", () => {
     ],
   ])('sends no lookup when %s, and is handed over once', async (_, arrange, sent) => {
     arrange();
-    const ahead = startPage();
-    if (ahead.kind !== 'page') throw new Error('nothing handed over');
-    await expect(ahead.page.online).resolves.toBe(false);
-    await expect(ahead.page.link).resolves.toBeUndefined();
+    const pageStart = startPage();
+    await expect(pageStart.online).resolves.toBe(false);
+    await expect(pageStart.link).resolves.toBeUndefined();
     expect(server.requests).toEqual(sent);
-    expect(takePageStart(globalThis as PageStartHolder)).toEqual(NOTHING_AHEAD);
+    expect(takePageStart(globalThis as PageStartHolder)).toBeUndefined();
   });
 
   it("hands over nothing on a page without it (the dev server's)", () => {
-    expect(takePageStart(globalThis as PageStartHolder)).toEqual(NOTHING_AHEAD);
+    expect(takePageStart(globalThis as PageStartHolder)).toBeUndefined();
     expect(server.requests).toEqual([]);
   });
 });

@@ -10,6 +10,8 @@ export interface PageStartAddresses {
   probe: string;
   link: string;
   lists: Record<HomeList, string>;
+  /** The start animation's worker script. */
+  animationWorker?: string;
 }
 
 /** The five lists, in the order the app sends them; their failures are the app's to read. */
@@ -21,6 +23,19 @@ function sendLists(addresses: Record<HomeList, string>): SentLists {
       return [list, answer];
     }),
   ) as Record<HomeList, ReturnType<typeof fetchTmdb>>;
+}
+
+/** The worker drawing the start animation off the page's thread, asked for with the page. */
+function animationWorker(address: string | undefined): Worker | undefined {
+  const canvas = typeof HTMLCanvasElement === 'undefined' ? undefined : HTMLCanvasElement.prototype;
+  if (!address || typeof Worker === 'undefined' || !canvas?.transferControlToOffscreen) {
+    return undefined;
+  }
+  try {
+    return new Worker(address);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The app's own probe: no network at all (what NetInfo reports on the web) is a no. */
@@ -41,6 +56,8 @@ function arrivedAt(address: string): number {
 }
 
 export function beginPageStart(addresses: PageStartAddresses): void {
+  // First: the worker's script is the largest thing the first frame waits for.
+  const animation = animationWorker(addresses.animationWorker);
   const yes = online(addresses.probe);
   const link = yes.then(async (reachable) => {
     if (!reachable) return undefined;
@@ -48,6 +65,10 @@ export function beginPageStart(addresses: PageStartAddresses): void {
     const answeredAt = arrivedAt(addresses.link);
     return { outcome: outcome!, answeredAt, lists: sendLists(addresses.lists) };
   });
-  const start: PageStart = { online: yes, link };
+  const start: PageStart = {
+    online: yes,
+    link,
+    animation,
+  };
   (globalThis as PageStartHolder)[PAGE_START_KEY] = start;
 }

@@ -1,5 +1,6 @@
 import type { SentLists } from '../../api/homeLists';
 import type { HttpAnswer } from '../../api/http/types';
+import type { EarlyAnimation } from '../animation/lottieTypes';
 
 /**
  * The link document's answer as the page had it (or the error that ended it), and when; and
@@ -21,16 +22,21 @@ export interface PageStart {
   online: Promise<boolean>;
   /** Settles after `online`: the document's answer when online, nothing when not. */
   link: Promise<SentLink | undefined>;
+  /** The start animation's worker, its script already on its way, when this browser can run it. */
+  animation?: Worker;
 }
 
 /**
- * What of the start ran before the app did, the one thing the start differs in per platform:
- * on the exported web page, the page's first pass; on phones and on the dev server's page,
- * nothing.
+ * What of the start ran before the app did, the one thing the start differs in per platform.
+ * Phones: nothing. The web: the start screen its first script drew, still playing; and on an
+ * exported page (not the dev server's), the page's first pass.
  */
-export type StartAhead = { kind: 'page'; page: PageStart } | { kind: 'nothing' };
+export interface StartAhead {
+  page?: PageStart;
+  screen?: EarlyAnimation;
+}
 
-export const NOTHING_AHEAD: StartAhead = { kind: 'nothing' };
+export const NOTHING_AHEAD: StartAhead = {};
 
 /**
  * The one property of `window` through which the exported page hands its start to the app's
@@ -41,8 +47,8 @@ export const PAGE_START_KEY = '__marqueePageStart';
 export type PageStartHolder = { [PAGE_START_KEY]?: PageStart };
 
 /** The page's start, taken off `window` once: the first pass is the app's only once. */
-export function takePageStart(holder: PageStartHolder): StartAhead {
+export function takePageStart(holder: PageStartHolder): PageStart | undefined {
   const page = holder[PAGE_START_KEY];
   delete holder[PAGE_START_KEY];
-  return page ? { kind: 'page', page } : NOTHING_AHEAD;
+  return page;
 }

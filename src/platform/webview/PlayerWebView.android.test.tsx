@@ -2,8 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, UIManager } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
-import { LEAVING_PAGES, PLAYER_PAGE } from '../../../test-support/leavingPages';
-import { RESTORES_BEFORE_GIVING_UP } from './pageGuard';
+import { LEAVING_PAGES, loadsBeforeClosing, PLAYER_PAGE } from '../../../test-support/leavingPages';
 import { PlayerWebView } from './PlayerWebView';
 import { lockAnswers } from '../../../jest/webViewModule';
 
@@ -24,7 +23,11 @@ const commandNames = () => nativeCommands.mock.calls.map(([, command]) => comman
  * A page-start or page-finish event as Android's web view client sends it; a start with the load
  * already over is a move in the page's own history.
  */
-type Reported = ['onLoadingStart' | 'onLoadingFinish', string, { loadOver?: boolean }?];
+type Reported = [
+  'onLoadingStart' | 'onLoadingFinish' | 'onLoadingError',
+  string,
+  { loadOver?: boolean }?,
+];
 
 async function report(...reported: Reported) {
   await reportTo(webView().props, ...reported);
@@ -38,9 +41,20 @@ async function reportTo(view: Handlers, ...[event, url, { loadOver = false } = {
     canGoBack: false,
     canGoForward: false,
     lockIdentifier: 0,
+    // A failed load: the web view then shows its own error page.
+    ...(event === 'onLoadingError' && { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }),
   };
-  await act(() => view[event]({ nativeEvent }));
+  await act(() =>
+    view[event]({ nativeEvent, persist: () => undefined, isDefaultPrevented: () => false }),
+  );
 }
+
+const showsTheLine = () => {
+  expect(screen.container.queryAll((node) => String(node.type) === 'RNCWebView')).toHaveLength(0);
+  expect(screen.getByTestId('player.webview.unavailable')).toHaveTextContent(
+    "This title can't be played right now.",
+  );
+};
 
 interface NativeToJs {
   callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): void;
@@ -94,6 +108,8 @@ describe('PlayerWebView (Android)', () => {
   it('refuses every request the web view asks about, the source included, handing none to the system', async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    await report('onLoadingStart', formed);
+    await report('onLoadingFinish', formed);
     for (const url of [formed, 'https://elsewhere.example/', 'intent://x#Intent;end']) {
       expect(await askToLoad(url)).toBe(false);
     }
@@ -120,13 +136,24 @@ describe('PlayerWebView (Android)', () => {
     ['a late answer', [['onLoadingStart', 'https://elsewhere.example/']]],
     // A form's POST never reaches the hook.
     ['a POST', [['onLoadingFinish', 'https://player.example/search']]],
+    ['an about:blank page', [['onLoadingStart', 'about:blank']]],
+    ['a data: page', [['onLoadingFinish', 'data:text/html,<p>hi']]],
+    ['a blob: page', [['onLoadingStart', 'blob:https://player.example/4f1c', { loadOver: true }]]],
+    // Android reports a failed load as finished, with loading=false, then the failure.
+    [
+      'a failed load, whose error page',
+      [
+        ['onLoadingFinish', 'https://player.example/search'],
+        ['onLoadingError', 'https://player.example/search'],
+      ],
+    ],
   ])('stops a page that %s let through and loads the player page again', async (_name, events) => {
     await render(<PlayerWebView uri={formed} testID="player.webview" />);
     await report('onLoadingStart', formed);
     await report('onLoadingFinish', formed);
     const first = webView();
     const firstHandlers = first.props;
-    for (const [event, url] of events) await report(event, url);
+    for (const reported of events) await reportTo(firstHandlers, ...reported);
     // The old page's own late events change nothing more.
     await reportTo(firstHandlers, 'onLoadingFinish', 'https://elsewhere.example/');
     expect(commandNames()).toEqual(['stopLoading']);
@@ -142,11 +169,11 @@ describe('PlayerWebView (Android)', () => {
   });
 
   it.each(LEAVING_PAGES)(
-    'closes the player on a page that $name, once restoring it has not helped',
+    'closes the player on a page that $name: at once when it never finished, else once restoring it has not helped',
     async ({ to, leaves }) => {
       await render(<PlayerWebView uri={formed} testID="player.webview" />);
       const views: Handlers[] = [];
-      for (let load = 0; load <= RESTORES_BEFORE_GIVING_UP; load += 1) {
+      for (let load = 0; load < loadsBeforeClosing(leaves); load += 1) {
         expect(webView().props.source).toEqual({ uri: formed });
         views.push(webView().props);
         if (leaves !== 'at once') await report('onLoadingStart', formed);
@@ -155,7 +182,7 @@ describe('PlayerWebView (Android)', () => {
         await reportTo(views[load] as Handlers, 'onLoadingFinish', to);
       }
       // Every page that left was stopped on its own web view, the last one included.
-      expect(commandNames()).toEqual(Array(RESTORES_BEFORE_GIVING_UP + 1).fill('stopLoading'));
+      expect(commandNames()).toEqual(Array(loadsBeforeClosing(leaves)).fill('stopLoading'));
       expect(new Set(nativeCommands.mock.calls.map(([view]) => view)).size).toBe(views.length);
       expect(screen.container.queryAll((node) => String(node.type) === 'RNCWebView')).toHaveLength(
         0,
@@ -168,6 +195,46 @@ describe('PlayerWebView (Android)', () => {
       expect(screen.queryByTestId('player.webview')).toBeNull();
     },
   );
+
+  // Before the player page has once finished there is nothing to put back: a fresh web view would
+  // meet the same again.
+  it.each<[string, string, Reported[]]>([
+    ['a server redirect let through', formed, [['onLoadingStart', 'https://elsewhere.example/']]],
+    // The URL standard maps full-width letters to ASCII, and so does the web view.
+    [
+      'a host the URL standard maps to another name',
+      'https://\uff50layer.example/550/',
+      [
+        ['onLoadingStart', formed],
+        ['onLoadingFinish', formed],
+      ],
+    ],
+    [
+      'a failed load',
+      formed,
+      [
+        ['onLoadingStart', formed],
+        ['onLoadingFinish', formed],
+        ['onLoadingError', formed],
+      ],
+    ],
+    [
+      'about:blank',
+      formed,
+      [
+        ['onLoadingStart', formed],
+        ['onLoadingFinish', 'about:blank'],
+      ],
+    ],
+    ['a data: page', formed, [['onLoadingStart', 'data:text/html,<p>hi']]],
+    ['a blob: page', formed, [['onLoadingStart', 'blob:https://player.example/4f1c']]],
+  ])('shows the line at once for %s in place of the first page', async (_name, uri, events) => {
+    await render(<PlayerWebView uri={uri} testID="player.webview" />);
+    const first = webView().props;
+    for (const reported of events) await reportTo(first, ...reported);
+    expect(commandNames()).toEqual(['stopLoading']);
+    showsTheLine();
+  });
 
   it('takes a move in the page’s own history to another origin for a new page', async () => {
     await render(<PlayerWebView uri={formed} testID="player.webview" />);

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, UIManager } from 'react-native';
 
-import { LEAVING_PAGES, PLAYER_PAGE } from '../../../test-support/leavingPages';
-import { RESTORES_BEFORE_GIVING_UP } from './pageGuard';
+import { LEAVING_PAGES, loadsBeforeClosing, PLAYER_PAGE } from '../../../test-support/leavingPages';
 import { PlayerWebView } from './PlayerWebView';
 import { lockAnswers } from '../../../jest/webViewModule';
 
@@ -23,7 +22,11 @@ const commandNames = () => nativeCommands.mock.calls.map(([, command]) => comman
  * through, a finish when a load ends and, from the library's history script, when the page
  * moves in its own history.
  */
-async function report(event: 'onLoadingStart' | 'onLoadingFinish', url: string, view?: Handlers) {
+async function report(
+  event: 'onLoadingStart' | 'onLoadingFinish' | 'onLoadingError',
+  url: string,
+  view?: Handlers,
+) {
   const nativeEvent = {
     url,
     loading: false,
@@ -32,17 +35,35 @@ async function report(event: 'onLoadingStart' | 'onLoadingFinish', url: string, 
     canGoForward: false,
     lockIdentifier: 0,
     navigationType: 'other',
+    ...(event === 'onLoadingError' && {
+      domain: 'NSURLErrorDomain',
+      code: -1003,
+      description: 'A server with the specified hostname could not be found.',
+    }),
   };
-  await act(() => (view ?? webView().props)[event]({ nativeEvent }));
+  await act(() =>
+    (view ?? webView().props)[event]({
+      nativeEvent,
+      persist: () => undefined,
+      isDefaultPrevented: () => false,
+    }),
+  );
 }
+
+const showsTheLine = () => {
+  expect(screen.container.queryAll((node) => String(node.type) === 'RNCWebView')).toHaveLength(0);
+  expect(screen.getByTestId('player.webview.unavailable')).toHaveTextContent(
+    "This title can't be played right now.",
+  );
+};
 
 /** A navigation WebKit holds for the app's answer, one lock per request. */
 let nextLock = 1;
-async function askToLoad(url: string): Promise<boolean | undefined> {
+async function askToLoad(url: string, navigationType = 'other'): Promise<boolean | undefined> {
   const lockIdentifier = nextLock++;
   await act(() =>
     webView().props.onShouldStartLoadWithRequest({
-      nativeEvent: { url, lockIdentifier, isTopFrame: true, navigationType: 'other' },
+      nativeEvent: { url, lockIdentifier, isTopFrame: true, navigationType },
     }),
   );
   return lockAnswers.find(([, lock]) => lock === lockIdentifier)?.[0];
@@ -82,21 +103,21 @@ describe('PlayerWebView (iOS)', () => {
   });
 
   it.each(LEAVING_PAGES)(
-    'closes the player on a page that $name, once restoring it has not helped',
+    'closes the player on a page that $name: at once when it never finished, else once restoring it has not helped',
     async ({ to, leaves }) => {
       await render(<PlayerWebView uri={formed} testID="player.webview" />);
       const views: Handlers[] = [];
-      for (let load = 0; load <= RESTORES_BEFORE_GIVING_UP; load += 1) {
+      for (let load = 0; load < loadsBeforeClosing(leaves); load += 1) {
         expect(webView().props.source).toEqual({ uri: formed });
         views.push(webView().props);
         await openPlayerPage();
         if (leaves === 'once loaded') await report('onLoadingFinish', formed);
         // The hook refuses; WebKit reports the other page anyway, as for a load never put to it.
         expect(await askToLoad(to)).toBe(false);
-        await report('onLoadingFinish', to);
+        await report('onLoadingFinish', to, views[load]);
       }
       // Every page that left was stopped on its own web view, the last one included.
-      expect(commandNames()).toEqual(Array(RESTORES_BEFORE_GIVING_UP + 1).fill('stopLoading'));
+      expect(commandNames()).toEqual(Array(loadsBeforeClosing(leaves)).fill('stopLoading'));
       expect(new Set(nativeCommands.mock.calls.map(([view]) => view)).size).toBe(views.length);
       expect(screen.container.queryAll((node) => String(node.type) === 'RNCWebView')).toHaveLength(
         0,
@@ -106,6 +127,68 @@ describe('PlayerWebView (iOS)', () => {
       );
       await report('onLoadingFinish', formed, views[views.length - 1]);
       expect(screen.queryByTestId('player.webview')).toBeNull();
+    },
+  );
+
+  // WebKit reports nothing after a load the hook refused: the refusal is all there is to go by.
+  it.each<[string, string, () => Promise<unknown>]>([
+    [
+      'a host the URL standard maps to another name, refused at once',
+      'https://\uff50layer.example/550/',
+      async () => expect(await askToLoad(formed)).toBe(false),
+    ],
+    [
+      'a server redirect of the player page',
+      formed,
+      async () => {
+        await openPlayerPage();
+        expect(await askToLoad('https://elsewhere.example/550/')).toBe(false);
+      },
+    ],
+    [
+      'a failed load',
+      formed,
+      async () => {
+        await openPlayerPage();
+        await report('onLoadingError', formed);
+      },
+    ],
+    ...['about:blank', 'data:text/html,<p>hi', 'blob:https://player.example/4f1c'].map(
+      (url): [string, string, () => Promise<unknown>] => [
+        url.slice(0, url.indexOf(':') + 1),
+        formed,
+        async () => {
+          await openPlayerPage();
+          await report('onLoadingFinish', url);
+        },
+      ],
+    ),
+  ])('shows the line at once for %s in place of the first page', async (_name, uri, events) => {
+    await render(<PlayerWebView uri={uri} testID="player.webview" />);
+    await events();
+    showsTheLine();
+  });
+
+  it('keeps a page still loading when a tap on its link is refused', async () => {
+    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    await openPlayerPage();
+    expect(await askToLoad('https://elsewhere.example/', 'click')).toBe(false);
+    await report('onLoadingFinish', formed);
+    expect(commandNames()).toEqual([]);
+    expect(webView().props.source).toEqual({ uri: formed });
+  });
+
+  it.each(['about:blank', 'data:text/html,<p>hi', 'blob:https://player.example/4f1c'])(
+    'puts the player page back in place of %s once it has been shown',
+    async (url) => {
+      await render(<PlayerWebView uri={formed} testID="player.webview" />);
+      const first = webView();
+      await openPlayerPage();
+      await report('onLoadingFinish', formed);
+      await report('onLoadingFinish', url);
+      expect(commandNames()).toEqual(['stopLoading']);
+      expect(webView()).not.toBe(first);
+      expect(webView().props.source).toEqual({ uri: formed });
     },
   );
 });

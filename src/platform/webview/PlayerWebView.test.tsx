@@ -31,6 +31,13 @@ async function askToLoad(url: string, isTopFrame = true): Promise<boolean | unde
   return lockAnswers.find(([, lock]) => lock === lockIdentifier)?.[0];
 }
 
+/** WebKit's start and finish of a load the hook let through. */
+async function loaded(url: string) {
+  const nativeEvent = { url, loading: false, title: '', canGoBack: false, canGoForward: false };
+  await act(() => webView().props.onLoadingStart({ nativeEvent }));
+  await act(() => webView().props.onLoadingFinish({ nativeEvent }));
+}
+
 beforeEach(() => {
   lockAnswers.length = 0;
 });
@@ -73,6 +80,7 @@ describe('PlayerWebView (iOS)', () => {
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
     await render(<PlayerWebView uri={formed} testID="player.webview" />);
     expect(await askToLoad(formed)).toBe(true);
+    await loaded(formed);
     for (const [url, isTopFrame] of [
       ['http://127.0.0.1:9000/elsewhere/', true],
       ['https://ads.example/frame', false],

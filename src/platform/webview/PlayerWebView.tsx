@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { isWebAddress } from '../../utils/isWebAddress';
-import { createNavigationGate } from './navigationGate';
+import { createNavigationGate, type LoadRequest } from './navigationGate';
 import { createPageGuard, type PageVerdict } from './pageGuard';
 import { PlayerUnavailable } from './PlayerUnavailable';
 import type { PlayerWebViewProps } from './types';
@@ -41,13 +41,26 @@ export function PlayerWebView({ uri, testID }: PlayerWebViewProps) {
   const onStart = (key: number, url: string, loading: boolean) => {
     if (key !== current.current) return;
     loadStarted.current = true;
-    judge(key, guard.onMainFrame(url, !IOS_EVENTS && !loading));
+    judge(key, guard.onMainFrame({ url, sameDocument: !IOS_EVENTS && !loading, finished: false }));
   };
   const onFinish = (key: number, url: string) => {
     if (key !== current.current) return;
     const sameDocument = IOS_EVENTS && !loadStarted.current;
     loadStarted.current = false;
-    judge(key, guard.onMainFrame(url, sameDocument));
+    judge(key, guard.onMainFrame({ url, sameDocument, finished: true }));
+  };
+  const onFailed = (key: number, url: string) => {
+    if (key === current.current) judge(key, guard.onLoadFailed(url));
+  };
+  // iOS reports nothing after a refused redirect, so the refusal itself is the news. A tap on a
+  // link of the page leaves it where it is.
+  const onRequest = (key: number, request: LoadRequest): boolean => {
+    const allowed = view.gate(request);
+    const unasked = request.navigationType === undefined || request.navigationType === 'other';
+    if (!allowed && request.isTopFrame !== false && unasked && key === current.current) {
+      judge(key, guard.onRefused());
+    }
+    return allowed;
   };
 
   if (closed || !isWebAddress(uri)) {
@@ -63,9 +76,10 @@ export function PlayerWebView({ uri, testID }: PlayerWebViewProps) {
       // With the default list, addresses outside http(s) skip the hook and go to the system's
       // URL handlers (other apps, intents); with '*' every request reaches the gate.
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={view.gate}
+      onShouldStartLoadWithRequest={(request) => onRequest(view.key, request)}
       onLoadStart={({ nativeEvent }) => onStart(view.key, nativeEvent.url, nativeEvent.loading)}
       onLoad={({ nativeEvent }) => onFinish(view.key, nativeEvent.url)}
+      onError={({ nativeEvent }) => onFailed(view.key, nativeEvent.url)}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}

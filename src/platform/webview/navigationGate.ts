@@ -3,6 +3,8 @@ import { isSameWebAddress } from '../../utils/webAddress';
 export interface LoadRequest {
   url: string;
   isTopFrame?: boolean;
+  /** iOS only: 'click', 'formsubmit', 'backforward', 'reload', 'formresubmit' or 'other'. */
+  navigationType?: string;
 }
 
 /**
