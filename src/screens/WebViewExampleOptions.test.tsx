@@ -1,20 +1,25 @@
 import * as mockNavigation from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import * as mockReact from 'react';
 import * as mockReactNative from 'react-native';
 import { Dimensions } from 'react-native';
 
+import { HomeFeed } from '../api/HomeFeed';
 import { AdSdk } from '../platform/ads/AdSdk';
 import { TestAdSdk } from '../platform/ads/TestAdSdk';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { AppStart } from '../platform/startup/AppStart';
+import { NOTHING_AHEAD } from '../platform/startup/startAhead';
+import { StartSequence } from '../controllers/StartSequence';
 import type { RootStackParamList } from '../navigation/routes';
 import { MyApp } from '../main';
 import { resetLocator, under } from '../../test-support/testLocator';
 
-// The app's own stack, with stand-ins for the pages: the start page opens the player at once.
-jest.mock('./SplashScreen', () => ({
-  SplashScreen: function OpensPlayer() {
+// The app's own stack, with stand-ins for the pages: the shell opens the player at once.
+jest.mock('./SplashScreen', () => ({ SplashScreen: () => null }));
+jest.mock('./Main', () => ({
+  Main: function OpensPlayer() {
     const navigation =
       mockNavigation.useNavigation<mockNavigation.NavigationProp<RootStackParamList>>();
     mockReact.useEffect(() => navigation.navigate('Player', { movieId: '550' }), [navigation]);
@@ -28,9 +33,14 @@ jest.mock('./WebViewExample', () => ({
 beforeEach(() => {
   const start = new AppStart();
   start.markReady();
+  const sequence = new StartSequence(NOTHING_AHEAD, new HomeFeed());
+  runInAction(() => {
+    sequence.shell = 'shown';
+  });
   resetLocator(
     new NoticeCenter(),
     start,
+    sequence,
     under(AdSdk, new TestAdSdk(() => Promise.resolve({ fill: true }))),
   );
 });
