@@ -22,10 +22,12 @@ function focusedRing(): Ring | null {
   const control = document.activeElement;
   if (!(control instanceof HTMLElement) || control === document.body) return null;
   const style = getComputedStyle(control);
-  const reach = Math.max(
-    0,
-    (parseFloat(style.outlineWidth) || 0) + (parseFloat(style.outlineOffset) || 0),
-  );
+  // A ring drawn inside the control's edge (posters, tabs) reaches no farther than the control.
+  const outline =
+    style.outlineStyle === 'none'
+      ? 0
+      : (parseFloat(style.outlineWidth) || 0) + (parseFloat(style.outlineOffset) || 0);
+  const reach = Math.max(0, outline);
   const own = control.getBoundingClientRect();
   const ring = {
     left: own.left - reach,

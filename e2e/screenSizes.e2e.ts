@@ -199,7 +199,9 @@ for (const size of SIZES) {
   });
 }
 
-test('both tab bars show every label whole at each phone width', async ({ page }) => {
+test('both tab bars show every label whole, and reviews every line, at each phone width', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 430, height: 900 });
   await openShell(page);
   await expect(page.locator(id('home.tab.now_playing.cell.5'))).toBeVisible({ timeout: 15_000 });
@@ -219,6 +221,20 @@ test('both tab bars show every label whole at each phone width', async ({ page }
     await expect(async () => {
       expect((await box(page.locator(id('details.backdrop')))).width).toBeCloseTo(width, 0);
       expect((await box(page.locator(id('details.play')))).width).toBeCloseTo(0.8 * width, 0);
+    }).toPass();
+  }
+  // Every line of a review is drawn inside the window, at 320 too.
+  await page.getByRole('tab', { name: 'Reviews' }).click();
+  await expect(page.locator(id('details.reviews.item.0'))).toBeVisible();
+  for (const width of PHONE_WIDTHS) {
+    await page.setViewportSize({ width, height: 900 });
+    await expect(async () => {
+      const rightmost = await page.locator(id('details.reviews')).evaluate((list) => {
+        const range = document.createRange();
+        range.selectNodeContents(list);
+        return Math.max(...[...range.getClientRects()].map((rect) => rect.right));
+      });
+      expect(rightmost).toBeLessThanOrEqual(width + SLACK);
     }).toPass();
   }
 });

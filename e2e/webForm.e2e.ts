@@ -167,11 +167,18 @@ async function tabToNext(page: Page): Promise<Focused> {
     const id = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName;
     // A text field's ring is drawn by its rounded box, round the field and its button.
     const ringed = el.tagName === 'INPUT' ? el.parentElement! : el;
-    const ringOf = (style: CSSStyleDeclaration) =>
-      style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
-    const style = getComputedStyle(ringed);
-    const squareRing = ringed !== el && ringOf(getComputedStyle(el));
-    return { id, ring: ringOf(style), radius: style.borderTopLeftRadius, squareRing };
+    // An outline round the control, or (a poster, a tab) a ring drawn just inside its edge.
+    const ringOf = (element: Element) => {
+      const style = getComputedStyle(element);
+      const inside = getComputedStyle(element, '::after');
+      return (
+        (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2) ||
+        (inside.content !== 'none' && inside.boxShadow.includes('inset'))
+      );
+    };
+    const squareRing = ringed !== el && ringOf(el);
+    const radius = getComputedStyle(ringed).borderTopLeftRadius;
+    return { id, ring: ringOf(ringed), radius, squareRing };
   });
 }
 

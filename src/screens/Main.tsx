@@ -7,7 +7,7 @@ import HomeIcon from '../../assets/Home.svg';
 import SaveIcon from '../../assets/Save.svg';
 import SearchIcon from '../../assets/Search.svg';
 import { colors } from '../utils/colors';
-import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
+import { focusRingInside } from '../platform/keyboard/focusRingInside';
 import { followTabKeys, tabStop } from '../platform/keyboard/tabKeys';
 import { isTextFieldTap } from '../platform/keyboard/textFieldTap';
 import { locator } from '../platform/locator/ServiceLocator';
@@ -115,7 +115,8 @@ export const Main = observer(function Main() {
               aria-selected={selected}
               accessibilityState={{ selected }}
               tabIndex={tabStop(selected)}
-              style={[styles.entry, insetFocusRing]}
+              {...focusRingInside}
+              style={styles.entry}
               onPress={() => controller.setIndex(index)}
               onLongPress={entry.tooltip ? () => tooltip.show(index) : undefined}
             >

@@ -1,11 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { READABLE_TEXT_WIDTH } from '../utils/pageColumn';
 import type { Movie } from '../models/Movie';
 import type { Review } from '../models/Review';
-import { AppText } from '../platform/text/AppText';
 import { AppTabView } from './AppTabView';
+import { OverviewScroll } from './OverviewScroll';
 import { ReviewList } from './ReviewList';
+
+const BODY_HEIGHT = 400;
 
 const TABS = [
   { key: 'about', title: 'About Movie' },
@@ -25,16 +26,17 @@ export function DetailsTabs({ movie, reviews }: DetailsTabsProps) {
     <AppTabView
       testID="details.tabs"
       tabs={TABS}
-      bodyHeight={400}
+      bodyHeight={BODY_HEIGHT}
       renderTab={(key, shown) => {
         switch (key) {
           case 'about':
             return (
-              <View style={styles.about}>
-                <AppText testID="details.overview" size={12} style={styles.overview}>
-                  {movie.overview}
-                </AppText>
-              </View>
+              <OverviewScroll
+                overview={movie.overview}
+                bodyHeight={BODY_HEIGHT}
+                focusable={shown}
+                testID="details.overview"
+              />
             );
           case 'reviews':
             return <ReviewList reviews={reviews} focusable={shown} testID="details.reviews" />;
@@ -45,15 +47,3 @@ export function DetailsTabs({ movie, reviews }: DetailsTabsProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // Cut at the area's bottom: the overview does not scroll.
-  about: { flex: 1, overflow: 'hidden', paddingHorizontal: 24, paddingTop: 16 },
-  // Lines of a readable length in a wide window.
-  overview: {
-    textAlign: 'center',
-    width: '100%',
-    maxWidth: READABLE_TEXT_WIDTH,
-    alignSelf: 'center',
-  },
-});

@@ -5,6 +5,7 @@ import { colors } from '../utils/colors';
 import { READABLE_TEXT_WIDTH } from '../utils/pageColumn';
 import { reviewRatingText } from '../utils/ratingText';
 import type { Review } from '../models/Review';
+import { scrollBoxFocusRing } from '../platform/keyboard/focusRingInside';
 import { AppText } from '../platform/text/AppText';
 import { usePageColumn } from '../hooks/usePageColumn';
 import { usePending } from '../hooks/usePending';
@@ -42,6 +43,8 @@ export function ReviewList({ reviews, focusable = true, testID }: ReviewListProp
     <ScrollView
       testID={testID}
       tabIndex={focusable ? 0 : -1}
+      // The tab area clips a ring round the outside.
+      style={scrollBoxFocusRing}
       nestedScrollEnabled
       contentContainerStyle={styles.list}
     >
@@ -80,8 +83,10 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 16, paddingHorizontal: 8, gap: 20 },
   entry: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   side: { alignItems: 'center', gap: 6, width: 56 },
-  body: { alignItems: 'flex-start' },
-  content: { width: 250 },
+  // On the narrowest phones the row has less than 250 left: the text wraps there instead of
+  // running past the window's edge.
+  body: { alignItems: 'flex-start', flexShrink: 1 },
+  content: { width: 250, maxWidth: '100%' },
   wideBody: { flex: 1 },
   wideContent: { maxWidth: READABLE_TEXT_WIDTH },
 });

@@ -5,7 +5,7 @@ import type { PointerEvent } from 'react-native';
 import { colors } from '../utils/colors';
 import type { Movie } from '../models/Movie';
 import { posterW500Url } from '../api/imageUrls';
-import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
+import { focusRingInside } from '../platform/keyboard/focusRingInside';
 import { usePageColumn } from '../hooks/usePageColumn';
 import { usePending } from '../hooks/usePending';
 import { PosterImage } from './PosterImage';
@@ -56,7 +56,7 @@ export function TabBuilder({
   const list = usePending(movies);
   // Wider than a phone the cells stop growing before the row is full: the grid is centred.
   const { wide } = usePageColumn();
-  const cellStyle = [styles.cell, { maxWidth: maxCellWidth(bodyHeight) }, insetFocusRing];
+  const cellStyle = [styles.cell, { maxWidth: maxCellWidth(bodyHeight) }];
   // A browser still clicks the poster where a mouse drag started and ended, after the swipe
   // has taken the gesture over; a phone cancels the press by itself.
   const gesture = useRef<Gesture | null>(null);
@@ -110,6 +110,8 @@ export function TabBuilder({
                 accessibilityRole="button"
                 accessibilityLabel={movie.title}
                 tabIndex={focusable ? 0 : -1}
+                // The poster fills the cell, and the tab body clips.
+                {...focusRingInside}
                 style={cellStyle}
                 onPress={() => open(movie)}
               >

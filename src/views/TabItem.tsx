@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Route, TabBarItemProps } from 'react-native-tab-view';
 
-import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
+import { focusRingInside } from '../platform/keyboard/focusRingInside';
 import { tabStop } from '../platform/keyboard/tabKeys';
 import { AppText } from '../platform/text/AppText';
 import type { TabLabelSize } from './tabBarLayout';
@@ -38,14 +38,14 @@ export function TabItem<T extends Route>({
       aria-selected={selected}
       accessibilityState={{ selected }}
       tabIndex={tabStop(selected)}
+      // The bar clips whatever reaches past its 48 pixels, and the indicator lies on its edge.
+      {...focusRingInside}
       onPress={onPress}
       onLongPress={onLongPress}
       onLayout={onLayout}
       style={[
         width === undefined ? styles.tab : { width },
         defaultTabWidth !== undefined && width === undefined && { width: defaultTabWidth },
-        // The bar clips whatever reaches past its 48 pixels.
-        insetFocusRing,
       ]}
     >
       <View style={styles.item}>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Movie } from '../models/Movie';
 import { posterOriginalUrl } from '../api/imageUrls';
-import { insetFocusRing } from '../platform/keyboard/insetFocusRing';
+import { focusRingInside } from '../platform/keyboard/focusRingInside';
 import { isKeyboardFocus } from '../platform/keyboard/keyboardFocus';
 import { IndexNumber } from './IndexNumber';
 import { PosterImage } from './PosterImage';
@@ -31,7 +31,9 @@ export function TopRatedItem({ movie, rank, onPress, onFocus, testID }: TopRated
         testID={testID && `${testID}.poster`}
         accessibilityRole="button"
         accessibilityLabel={movie.title}
-        style={[styles.poster, insetFocusRing]}
+        // The poster fills the button, and the strip clips.
+        {...focusRingInside}
+        style={styles.poster}
         onPress={() => onPress(movie)}
         onFocus={(event) => {
           if (isKeyboardFocus(event)) onFocus?.();

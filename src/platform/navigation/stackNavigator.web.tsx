@@ -80,9 +80,10 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...r
 function useFocusComeBack(
   top: string | undefined,
   routes: readonly { key: string }[],
-): (key: string) => (view: View | null) => () => void {
+): (key: string) => (view: View | null) => void {
   const screens = useRef(new Map<string, HTMLElement>());
-  const lastFocused = useRef(new Map<string, HTMLElement>());
+  // Held weakly: a control that has left the page must not keep its old views alive.
+  const lastFocused = useRef(new Map<string, WeakRef<HTMLElement>>());
   const shownBefore = useRef(top);
 
   useEffect(() => {
@@ -90,7 +91,7 @@ function useFocusComeBack(
       const target = event.target;
       if (!(target instanceof HTMLElement)) return;
       for (const [key, screen] of screens.current) {
-        if (screen.contains(target)) lastFocused.current.set(key, target);
+        if (screen.contains(target)) lastFocused.current.set(key, new WeakRef(target));
       }
     };
     document.addEventListener('focusin', onFocusIn);
@@ -107,15 +108,17 @@ function useFocusComeBack(
     // Only a screen left for the one beneath it, not one pushed over it or put in its place.
     if (top === undefined || before === undefined || before === top) return;
     if (routes.some((route) => route.key === before)) return;
-    const control = known.get(top);
+    const control = known.get(top)?.deref();
     // Where the page was left: no scrolling to it.
     if (control?.isConnected && control.checkVisibility()) control.focus({ preventScroll: true });
   }, [top, routes]);
 
+  // react-native-web's views call a ref with null when they go and drop what it returns, so the
+  // null call is what lets a closed screen's views go.
   return (key) => (view) => {
     const element = view as unknown as HTMLElement | null;
-    if (element !== null) screens.current.set(key, element);
-    return () => screens.current.delete(key);
+    if (element === null) screens.current.delete(key);
+    else screens.current.set(key, element);
   };
 }
 

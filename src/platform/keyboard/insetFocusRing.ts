@@ -1,4 +1,0 @@
-import type { ViewStyle } from 'react-native';
-
-/** Phones draw no keyboard ring of ours, so there is nothing to move. */
-export const insetFocusRing: ViewStyle | undefined = undefined;
