@@ -14,6 +14,7 @@ import { promisify } from 'node:util';
 import { build } from 'esbuild';
 
 import { decodeSettings } from '../../src/config/settingsCodec';
+import { inlineHashes, pagePolicy, withPolicy } from './pagePolicy';
 import type { EnvVars } from './run';
 
 const PAGE_START_ENTRY = 'src/platform/startup/pageStart.web.ts';
@@ -87,17 +88,23 @@ async function builtSettings(projectDir: string, env: EnvVars) {
   return decodeSettings(config.extra?.settings);
 }
 
+/** The security policy an export's page states, and the inline scripts' hashes in it. */
+export interface StatedPolicy {
+  policy: string;
+  scriptHashes: string[];
+}
+
 /**
- * Writes the page's start into the export in `outDir` of the app in `projectDir`, built with
- * `env`. A project without the start-up script (the bare app the bench compares with) is left
- * as Expo wrote it.
+ * Writes the page's start and its security policy into the export in `outDir` of the app in
+ * `projectDir`, built with `env`. A project without the start-up script (the bare app the bench
+ * compares with) is left as Expo wrote it.
  */
 export async function writeWebStart(
   outDir: string,
   projectDir: string,
   env: EnvVars,
-): Promise<void> {
-  if (!existsSync(join(projectDir, PAGE_START_ENTRY))) return;
+): Promise<StatedPolicy | undefined> {
+  if (!existsSync(join(projectDir, PAGE_START_ENTRY))) return undefined;
   const page = join(outDir, 'index.html');
   const html = await readFile(page, 'utf8');
   const first = FIRST_SCRIPT.exec(html)?.[1];
@@ -113,5 +120,9 @@ export async function writeWebStart(
     link: settings.linkDocumentUrl,
     animationWorker: posix.join(scripts, workerName),
   });
-  await writeFile(page, withWebStart(html, { script }));
+  const started = withWebStart(html, { script });
+  const hashes = inlineHashes(started);
+  const policy = pagePolicy(settings, hashes);
+  await writeFile(page, withPolicy(started, policy));
+  return { policy, scriptHashes: hashes.scripts };
 }
