@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openShell, test } from './support';
+import { buildCatalogue, demoFacts } from '../demo/catalogue';
 import type { DemoControl } from '../demo/DemoControl';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -173,6 +174,12 @@ async function noFullScreenAds(demo: DemoControl) {
   await demo.scriptAds('interstitial', [], { fill: false, code: 204 });
 }
 
+// A strip entry whose overview is far longer than its tab, so the overview scrolls.
+const catalogue = buildCatalogue();
+const longOverview = demoFacts.topRatedStripIds.findIndex(
+  (movieId) => (catalogue.movies.get(movieId)?.overview.length ?? 0) > 1000,
+);
+
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 
 for (const size of [
@@ -232,6 +239,12 @@ for (const size of [
     await page.locator(id('details.bookmark')).click();
     await page.locator(id('details.back')).click();
 
+    // An overview that scrolls within its tab, a keyboard stop of its own.
+    await page.locator(id(`home.strip.item.${longOverview}.poster`)).click();
+    await page.locator(id('details.overview.scroll')).scrollIntoViewIfNeeded();
+    await check('scrolling text', { testId: 'details.overview.scroll' });
+    await page.locator(id('details.back')).click();
+
     // A search result row, the way back home, and the bottom bar's selected entry there.
     await page.getByRole('tab', { name: 'Search' }).click();
     const field = page.locator(id('search.box'));
@@ -240,6 +253,7 @@ for (const size of [
     await expect(page.locator(id('search.result.1'))).toBeVisible();
     await check('row', { testId: 'search.result.0' });
     await check('button', { testId: 'search.back' });
+    await check('button', { testId: 'search.info' });
     await check('bottom-bar entry', { testId: 'shell.tab.search' });
 
     // A watch-list row.
@@ -253,3 +267,22 @@ for (const size of [
     expect(failing, `rings shown along less than ${percent(LEAST_COVER)} of the edge`).toEqual([]);
   });
 }
+
+test('the full-screen ad’s close button shows its ring whole', async ({ page, demo }) => {
+  await demo.scriptAds('appopen', [], { fill: false, code: 204 });
+  await demo.scriptAds('interstitial', [], { fill: true });
+  const lab = await page.context().newPage();
+  // The 15-minute interstitial is brought on by moving the page's clock, again if it was not
+  // loaded yet the first time.
+  await page.clock.install();
+  await openShell(page);
+  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  for (let period = 0; period < 4 && !(await ad.isVisible()); period++) {
+    await page.clock.fastForward('15:00');
+    await ad.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  }
+  await expect(ad).toBeVisible();
+  const cover = await ringCover(page, lab, { testId: 'ad.fullscreen.close' });
+  console.log(`focus ring of the ad's close button: ${percent(cover.all)}`);
+  expect(cover.all).toBeGreaterThanOrEqual(LEAST_COVER);
+});

@@ -3,6 +3,8 @@
 import { cp, readdir, readFile, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 
+import { resealed } from './pagePolicy';
+
 const TEXT_FILES = new Set(['.js', '.html', '.json', '.css']);
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -30,7 +32,9 @@ export async function copyExportFor(
       found += 1;
       return address;
     });
-    if (replaced !== text) await writeFile(file, replaced);
+    // The page's policy names its inline script by hash: the address in it has changed.
+    const sealed = entry.name === 'index.html' ? resealed(replaced) : replaced;
+    if (sealed !== text) await writeFile(file, sealed);
   }
   if (found === 0) throw new Error(`the export in ${from} does not hold ${builtWith}`);
 }

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { writeWebStart } from './webStart';
+import { type StatedPolicy, writeWebStart } from './webStart';
 
 export type EnvVars = Record<string, string | undefined>;
 
@@ -73,13 +73,20 @@ export function demoBuildEnv(demoUrl: string): EnvVars {
   };
 }
 
-/** `expo export` for the web, then the page's own start written into its index.html. */
-export async function exportWeb(outDir: string, env: EnvVars, cwd?: string): Promise<void> {
+/**
+ * `expo export` for the web, then the page's own start and security policy written into its
+ * index.html; the policy it states, for this app.
+ */
+export async function exportWeb(
+  outDir: string,
+  env: EnvVars,
+  cwd?: string,
+): Promise<StatedPolicy | undefined> {
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env,
     cwd,
     quiet: true,
   });
   if (code !== 0) throw new Error(`web export failed (exit ${code})`);
-  await writeWebStart(resolve(cwd ?? '.', outDir), resolve(cwd ?? '.'), env);
+  return writeWebStart(resolve(cwd ?? '.', outDir), resolve(cwd ?? '.'), env);
 }

@@ -2,8 +2,9 @@
 // index.html gets, ahead of every script, a small script bundled from the app's own probe and
 // HTTP client with the build's checked settings: it sends the connectivity probe and then the
 // player-link lookup while the first script is still on its way, the home page's lists on the
-// link's answer, and starts the start animation's worker (a script of its own beside the app's, fetched beside the first script, not
-// a round trip after it), which draws the animation off the page's thread.
+// link's answer, and starts the start animation's worker (a script of its own beside the app's,
+// fetched beside the first script, not a round trip after it), which draws the animation off
+// the page's thread.
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
@@ -15,6 +16,7 @@ import { build } from 'esbuild';
 
 import { decodeSettings } from '../../src/config/settingsCodec';
 import { homeListAddresses, type HomeList } from '../../src/api/homeLists';
+import { inlineHashes, pagePolicy, withPolicy } from './pagePolicy';
 import type { EnvVars } from './run';
 
 const PAGE_START_ENTRY = 'src/platform/startup/pageStart.web.ts';
@@ -93,17 +95,23 @@ async function builtSettings(projectDir: string, env: EnvVars) {
   return decodeSettings(config.extra?.settings);
 }
 
+/** The security policy an export's page states, and the inline scripts' hashes in it. */
+export interface StatedPolicy {
+  policy: string;
+  scriptHashes: string[];
+}
+
 /**
- * Writes the page's start into the export in `outDir` of the app in `projectDir`, built with
- * `env`. A project without the start-up script (the bare app the bench compares with) is left
- * as Expo wrote it.
+ * Writes the page's start and its security policy into the export in `outDir` of the app in
+ * `projectDir`, built with `env`. A project without the start-up script (the bare app the bench
+ * compares with) is left as Expo wrote it.
  */
 export async function writeWebStart(
   outDir: string,
   projectDir: string,
   env: EnvVars,
-): Promise<void> {
-  if (!existsSync(join(projectDir, PAGE_START_ENTRY))) return;
+): Promise<StatedPolicy | undefined> {
+  if (!existsSync(join(projectDir, PAGE_START_ENTRY))) return undefined;
   const page = join(outDir, 'index.html');
   const html = await readFile(page, 'utf8');
   const first = FIRST_SCRIPT.exec(html)?.[1];
@@ -120,5 +128,9 @@ export async function writeWebStart(
     lists: homeListAddresses(settings),
     animationWorker: posix.join(scripts, workerName),
   });
-  await writeFile(page, withWebStart(html, { script }));
+  const started = withWebStart(html, { script });
+  const hashes = inlineHashes(started);
+  const policy = pagePolicy(settings, hashes);
+  await writeFile(page, withPolicy(started, policy));
+  return { policy, scriptHashes: hashes.scripts };
 }
