@@ -12,7 +12,13 @@ async function openOnAppOrigin(page: Page): Promise<void> {
     (url) => url.origin === address.origin && url.pathname !== address.pathname,
     (route) => route.abort(),
   );
+  // The page's own start would send its first requests to the catalogue as it loads (the probe,
+  // the link, the home page's lists), leaving open connections that a test's request could
+  // reuse and the browser retry on: without the probe's yes it sends nothing more.
+  const probe = (url: URL) => url.pathname === '/generate_204';
+  await page.route(probe, (route) => route.abort());
   await page.goto(address.href);
+  await page.unroute(probe);
 }
 
 test('the app origin can read every catalogue answer', async ({ page, demo }) => {

@@ -7,7 +7,8 @@ import { demoFacts } from '../demo/catalogue';
 // summed over the whole visit (home, then a details screen), not per window: stricter than CLS.
 const BUDGET = 0.05;
 // Both well under the client's 12 s stall limit; the later one lands long after the tab is chosen.
-const LATE = { kind: 'delay', ms: 4_000 } as const;
+// Answered well after the shell is up, 3 s after the link: the home page's lists leave with it.
+const LATE = { kind: 'delay', ms: 6_000 } as const;
 const LATER = { kind: 'delay', ms: 9_000 } as const;
 const later = { timeout: 20_000 };
 

@@ -65,7 +65,7 @@ test('the start screen holds while offline, then hands over to the shell for goo
   await expect(splash).toHaveCount(0);
 });
 
-test('during the wait the shell is drawn hidden, out of reach, and shown when the 3 s are over', async ({
+test('during the wait the shell is drawn under the start screen, out of reach, and there when the 3 s are over', async ({
   page,
   demo,
 }) => {
@@ -75,8 +75,15 @@ test('during the wait the shell is drawn hidden, out of reach, and shown when th
   await expect(shell).toBeAttached({ timeout: 20_000 });
   await expect(splash).toBeVisible();
 
-  // Out of sight, of screen readers' reach (no tab in the accessibility tree) and the keyboard's.
-  await expect(shell).toBeHidden();
+  // Under the start screen, out of screen readers' reach (no tab in the accessibility tree) and
+  // the keyboard's.
+  const onTop = () =>
+    page.evaluate(() =>
+      document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="splash"]')
+        ? 'splash'
+        : 'other',
+    );
+  expect(await onTop()).toBe('splash');
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
   for (let press = 0; press < 5; press += 1) await page.keyboard.press('Tab');
   const focusInShell = () =>

@@ -108,7 +108,7 @@ test('a full-screen test ad covers the app until closed', async () => {
   expect(sdk.shown).toBeNull();
 });
 
-test('the shell is drawn hidden under the start screen, then shown in its place', async () => {
+test("the shell takes the start screen's place when the 3 s are over", async () => {
   startServices(true);
   mockShellEffects.length = 0;
   const sequence = locator.find(StartSequence);
@@ -122,11 +122,9 @@ test('the shell is drawn hidden under the start screen, then shown in its place'
   expect(screen.getByText('start screen')).toBeOnTheScreen();
   expect(screen.queryByText('shell', { includeHiddenElements: true })).toBeNull();
 
-  // Drawn, but out of sight and reach, and none of its effects run.
+  // Phones draw nothing under the start screen: no placement loads an ad nobody sees.
   await move('hidden');
-  expect(screen.getByText('shell', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.queryByText('shell')).toBeNull();
-  expect(screen.getByText('start screen')).toBeOnTheScreen();
+  expect(screen.queryByText('shell', { includeHiddenElements: true })).toBeNull();
   expect(mockShellEffects).toEqual([]);
 
   await move('shown');

@@ -7,7 +7,7 @@ import {
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { Activity, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,6 +28,7 @@ import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { NoticeHost } from './platform/notices/NoticeHost';
 import { AppStart } from './platform/startup/AppStart';
 import type { StartAhead } from './platform/startup/startAhead';
+import { UnderCover } from './platform/startup/UnderCover';
 import { StartSequence } from './controllers/StartSequence';
 import { AppLAds } from './ad_network/AppLAds';
 import type { RootStackParamList, RouteName } from './navigation/routes';
@@ -111,9 +112,9 @@ export function showInterEveryAmountOfTime(): () => void {
 
 /**
  * The root: theme, the start screen over the navigation stack, notices and full-screen ads.
- * The stack, with the shell at its bottom, is drawn during the start screen's wait, hidden: out
- * of sight, of the keyboard's and screen readers' reach, with none of its effects run (so no
- * placement loads), and shown in the start screen's place when the 3 s are over.
+ * On the web the stack, with the shell at its bottom, is drawn under the start screen once the
+ * home page's lists are in, out of reach (`UnderCover`); when the 3 s are over the start screen
+ * goes and the shell is there.
  */
 export const MyApp = observer(function MyApp() {
   const ready = locator.find(AppStart).isReady;
@@ -141,10 +142,12 @@ export const MyApp = observer(function MyApp() {
     <SafeAreaProvider style={styles.root}>
       <AdCover sdk={locator.find(AdSdk)}>
         <StatusBar style="light" />
-        {shell !== 'waiting' && (
-          <Activity mode={shell === 'shown' ? 'visible' : 'hidden'}>{stack}</Activity>
+        {shell !== 'waiting' && <UnderCover covered={shell !== 'shown'}>{stack}</UnderCover>}
+        {shell !== 'shown' && (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashScreen />
+          </View>
         )}
-        {shell !== 'shown' && <SplashScreen />}
         {Platform.OS === 'android' && (
           // Drawn edge to edge, Android shows the app's own colour behind the status bar.
           <SafeAreaInsetsContext.Consumer>

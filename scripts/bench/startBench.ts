@@ -134,6 +134,8 @@ interface StartMarks {
    * does not see it (a canvas a worker draws into). */
   animationDrawn?: number;
   home?: number;
+  /** The first frame without the start screen: the shell may be drawn under it before. */
+  shown?: number;
   longTasks: { start: number; duration: number }[];
 }
 
@@ -144,7 +146,8 @@ interface MarkedWindow {
 /**
  * Marks taken by the page itself. The first frame is the first contentful paint: the start
  * screen has nothing else to paint than its red and the animation. The home page is complete
- * when its posters are painted, by Element Timing: each poster is marked for it as it is added.
+ * when its posters are painted, by Element Timing (each poster is marked for it as it is
+ * added), and the start screen over them is gone.
  */
 function startMarks(): void {
   const STRIP_ITEM = 'home.strip.item.';
@@ -173,7 +176,24 @@ function startMarks(): void {
     const owner = image.closest(selector)?.getAttribute('data-testid');
     if (owner && !image.hasAttribute('elementtiming')) image.setAttribute('elementtiming', owner);
   };
+  let postersPainted: number | undefined;
+  const complete = () => {
+    if (marks.home === undefined && postersPainted !== undefined && marks.shown !== undefined) {
+      marks.home = Math.max(postersPainted, marks.shown);
+    }
+  };
+  let splashSeen = false;
+  let splashGone = false;
   new MutationObserver((records) => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash) splashSeen = true;
+    if (splashSeen && !splash && !splashGone) {
+      splashGone = true;
+      requestAnimationFrame(() => {
+        marks.shown = performance.now();
+        complete();
+      });
+    }
     for (const record of records) {
       record.addedNodes.forEach((node) => {
         if (!(node instanceof Element)) return;
@@ -197,8 +217,9 @@ function startMarks(): void {
     const of = (prefix: string) => [...painted].filter(([id]) => id.startsWith(prefix));
     const strip = of(STRIP_ITEM);
     const grid = of(GRID_CELL);
-    if (marks.home === undefined && strip.length >= 5 && grid.length >= 6) {
-      marks.home = Math.max(...[...strip, ...grid].map(([, time]) => time));
+    if (postersPainted === undefined && strip.length >= 5 && grid.length >= 6) {
+      postersPainted = Math.max(...[...strip, ...grid].map(([, time]) => time));
+      complete();
     }
   }).observe({ type: 'element', buffered: true });
 }
