@@ -12,6 +12,7 @@ import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { takeEarlyStart, type LinkAnswer } from '../platform/startup/earlyStart';
 import { AppLAds } from '../ad_network/AppLAds';
 import { useRootNavigation } from '../navigation/useRootNavigation';
+import { openAddressedScreen } from './addressedScreen';
 import { prefetchHome } from './prefetchScreens';
 
 export const OFFLINE_TEXT = 'Please verify your internet connection. ';
@@ -81,7 +82,15 @@ function startWait(openShell: () => void): () => void {
 export function SplashScreen() {
   const navigation = useRootNavigation();
 
-  useEffect(() => startWait(() => navigation.replace('Main')), [navigation]);
+  useEffect(
+    () =>
+      startWait(() => {
+        navigation.replace('Main');
+        // After the start, as on a phone: the screen the app's address names, over the shell.
+        void openAddressedScreen(navigation);
+      }),
+    [navigation],
+  );
 
   return (
     <View testID="splash" style={styles.screen}>
