@@ -269,13 +269,19 @@ for (const size of [
 }
 
 test('the full-screen ad’s close button shows its ring whole', async ({ page, demo }) => {
-  await demo.scriptAds('appopen', [{ fill: true }], { fill: false, code: 204 });
-  await demo.scriptAds('interstitial', [], { fill: false, code: 204 });
+  await demo.scriptAds('appopen', [], { fill: false, code: 204 });
+  await demo.scriptAds('interstitial', [], { fill: true });
   const lab = await page.context().newPage();
-  await page.goto('/');
-  await expect(page.getByRole('dialog', { name: 'Test app-open ad' })).toBeVisible({
-    timeout: 20_000,
-  });
+  // The 15-minute interstitial is brought on by moving the page's clock, again if it was not
+  // loaded yet the first time.
+  await page.clock.install();
+  await openShell(page);
+  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  for (let period = 0; period < 4 && !(await ad.isVisible()); period++) {
+    await page.clock.fastForward('15:00');
+    await ad.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  }
+  await expect(ad).toBeVisible();
   const cover = await ringCover(page, lab, { testId: 'ad.fullscreen.close' });
   console.log(`focus ring of the ad's close button: ${percent(cover.all)}`);
   expect(cover.all).toBeGreaterThanOrEqual(LEAST_COVER);

@@ -6,12 +6,15 @@
 // It runs its own server on a free port, moved as the README says (`npm start -- --port N`), so
 // that a developer's `npm start` on 8081, or any other page there, neither stands in for it nor
 // fails it. The page must be its server's: served on that port while the server runs, and
-// asking this server's own demo catalogue for the lists.
+// asking this server's own demo catalogue for the lists. Every warning it prints must be one the
+// README explains.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
+import { unexplainedWarnings } from './lib/devServerWarnings';
 import { freePort } from './lib/freePort';
 
 const READY_MS = 240_000;
@@ -39,7 +42,7 @@ function startServer(port: number): DevServer {
   });
   let log = '';
   const keep = (chunk: Buffer) => {
-    log = (log + chunk.toString()).slice(-20_000);
+    log = (log + chunk.toString()).slice(-1_000_000);
   };
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
@@ -115,14 +118,18 @@ async function checkOnce(browser: Browser, port: number): Promise<Outcome> {
     if (!asked.has(demo.origin)) {
       throw new Error(`the page never asked this server's demo catalogue (${demo.origin})`);
     }
+    const unexplained = unexplainedWarnings(server.log(), readFileSync('README.md', 'utf8'));
+    if (unexplained.length > 0) {
+      throw new Error(`warnings the README does not explain:\n  ${unexplained.join('\n  ')}`);
+    }
     console.log(`npm start on port ${port}: the home page is up on its own demo catalogue`);
     console.log(`  (${demo.origin}), with no page error`);
     return 'passed';
   } catch (error) {
     if (!running(server) && PORT_TAKEN.test(server.log())) return 'port taken';
-    console.error(`npm start on port ${port}: the app did not come up: ${String(error)}`);
+    console.error(`npm start on port ${port} failed the check: ${String(error)}`);
     if (errors.length > 0) console.error(`page errors: ${errors.join(' | ')}`);
-    console.error(`dev server's last output:\n${server.log()}`);
+    console.error(`dev server's last output:\n${server.log().slice(-20_000)}`);
     return 'failed';
   } finally {
     await context.close();
