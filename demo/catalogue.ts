@@ -447,6 +447,50 @@ export function movieJson(movie: DemoMovie): JsonValue {
   };
 }
 
+// TMDB's movie genres, as its genre list names them.
+const GENRE_NAMES: ReadonlyMap<number, string> = new Map([
+  [28, 'Action'],
+  [12, 'Adventure'],
+  [16, 'Animation'],
+  [35, 'Comedy'],
+  [80, 'Crime'],
+  [99, 'Documentary'],
+  [18, 'Drama'],
+  [10751, 'Family'],
+  [14, 'Fantasy'],
+  [36, 'History'],
+  [27, 'Horror'],
+  [10402, 'Music'],
+  [9648, 'Mystery'],
+  [10749, 'Romance'],
+  [878, 'Science Fiction'],
+  [10770, 'TV Movie'],
+  [53, 'Thriller'],
+  [10752, 'War'],
+  [37, 'Western'],
+]);
+
+/** One movie as TMDB's `movie/{id}` answers it: its genres as objects, and more about it. */
+export function movieDetailsJson(movie: DemoMovie): JsonValue {
+  const { genre_ids: _, ...listed } = movieJson(movie) as Record<string, JsonValue>;
+  return {
+    ...listed,
+    belongs_to_collection: null,
+    budget: 0,
+    genres: movie.genreIds.map((id) => ({ id, name: GENRE_NAMES.get(id) ?? '' })),
+    homepage: '',
+    imdb_id: null,
+    origin_country: [],
+    production_companies: [],
+    production_countries: [],
+    revenue: 0,
+    runtime: 90 + (movie.id % 60),
+    spoken_languages: [],
+    status: 'Released',
+    tagline: '',
+  };
+}
+
 export function reviewJson(review: DemoReview, siteUrl: string): JsonValue {
   return {
     author: review.author,

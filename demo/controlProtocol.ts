@@ -10,6 +10,7 @@ export const ROUTE_KEYS = [
   'popular',
   'search',
   'reviews',
+  'movie',
   'images',
   'link',
   'probe',

@@ -61,11 +61,30 @@ describe('TMDB answers', () => {
     });
   });
 
+  it('answers a movie by its id as TMDB does: the list entry, its genres as objects', async () => {
+    const listed = (await (await tmdb('movie/top_rated')).json()) as {
+      results: { id: number; genre_ids: number[]; title: string }[];
+    };
+    const entry = listed.results[0]!;
+    const response = await fetch(`${demo.url}/3/movie/${entry.id}?${key}&language=en-US`);
+    expect(response.status).toBe(200);
+    const body = (await response.json()) as Record<string, unknown>;
+    const { genre_ids: genreIds, ...rest } = entry;
+    expect(body).toMatchObject({ ...rest, runtime: expect.any(Number), status: 'Released' });
+    expect(body).not.toHaveProperty('genre_ids');
+    const genres = body.genres as { id: number; name: string }[];
+    expect(genres.map((genre) => genre.id)).toEqual(genreIds);
+    expect(genres.every((genre) => typeof genre.name === 'string' && genre.name !== '')).toBe(true);
+    expect(await outcome('movie')).toBe('200 JSON');
+  });
+
   it.each([
     ['a wrong key', '/3/movie/popular?api_key=0123&language=en-US&page=1', 401, 7],
     ['no key', '/3/search/movie?query=x', 401, 7],
     ['an unknown path', `/3/movie/latest?${key}`, 404, 34],
     ['an unknown movie', `/3/movie/1/reviews?${key}`, 404, 34],
+    ['an unknown movie by its id', `/3/movie/1?${key}&language=en-US`, 404, 34],
+    ['a movie without the key', `/3/movie/${demoFacts.reviewedMovieId}`, 401, 7],
     ['an unknown image', '/t/p/w500/nothing.png', 404, 34],
   ])('answers %s with TMDB’s error body', async (_, path, status, code) => {
     const response = await fetch(demo.url + path);
@@ -125,6 +144,7 @@ describe('TMDB answers', () => {
 async function outcome(route: RouteKey): Promise<string> {
   const paths: Partial<Record<RouteKey, string>> = {
     popular: `/3/movie/popular?${key}&language=en-US&page=1`,
+    movie: `/3/movie/${demoFacts.reviewedMovieId}?${key}&language=en-US`,
     link: '/player-link.json',
     probe: '/generate_204',
   };
@@ -164,6 +184,7 @@ describe('faults', () => {
     ['link', { kind: 'badUtf8' }, '200 bad UTF-8'],
     ['popular', { kind: 'truncated' }, '200 cut off'],
     ['popular', { kind: 'drop' }, 'no answer'],
+    ['movie', { kind: 'status', status: 500 }, '500 JSON'],
     ['popular', { kind: 'delay', ms: 20 }, '200 JSON'],
     ['probe', { kind: 'offline' }, '503 text/plain not JSON'],
   ])('%s with %j gives %s, once', async (route, fault, expected) => {

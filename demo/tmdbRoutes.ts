@@ -4,6 +4,7 @@ import { jsonAnswer, tmdbError, type Answer } from './answers';
 import type { ArtworkCache } from './ArtworkCache';
 import {
   CATEGORIES,
+  movieDetailsJson,
   movieJson,
   reviewJson,
   searchMovies,
@@ -94,6 +95,20 @@ export function tmdbRoutes(data: DemoCatalogueData, artwork: ArtworkCache): Rout
     };
   };
 
+  const movie: Route = (request) => {
+    const movieOf = /^\/3\/movie\/(\d{1,15})$/.exec(request.path)?.[1];
+    if (movieOf === undefined) return undefined;
+    const found = data.movies.get(Number(movieOf));
+    return {
+      route: 'movie',
+      // No page to check: TMDB's `movie/{id}` takes none.
+      answer: () => {
+        if (request.params.get('api_key') !== DEMO_TMDB_API_KEY) return tmdbError(401);
+        return found ? jsonAnswer(200, movieDetailsJson(found)) : tmdbError(404);
+      },
+    };
+  };
+
   const images: Route = ({ path }) => {
     if (!path.startsWith('/t/p/')) return undefined;
     const picture = /^\/t\/p\/(original|w500)\/+([A-Za-z0-9_-]+\.png)$/.exec(path);
@@ -108,5 +123,5 @@ export function tmdbRoutes(data: DemoCatalogueData, artwork: ArtworkCache): Rout
     };
   };
 
-  return [lists, search, reviews, images];
+  return [lists, search, reviews, movie, images];
 }

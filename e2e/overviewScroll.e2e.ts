@@ -139,10 +139,9 @@ test('a sideways drag across the overview still turns to the reviews', async ({ 
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.85, y);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(box.x + box.width * (0.85 - (0.7 * step) / 12), y);
-    await page.waitForTimeout(16);
-  }
+  // At a swipe's pace: the moves go in one call, as a slow test runner would otherwise draw
+  // the swipe out into a slow drag.
+  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 12 });
   await page.mouse.up();
   await expect(page.getByRole('tab', { name: 'Reviews' })).toHaveAttribute('aria-selected', 'true');
 });

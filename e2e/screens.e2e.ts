@@ -97,12 +97,18 @@ test('home, details, watch-list toggle, reviews and the player round trip', asyn
   await expect(page.getByTestId('details.title')).toHaveCount(0);
 });
 
-test('a reload starts afresh at the start screen', async ({ page, demo }) => {
+test('a reload starts afresh at the start screen, then opens the address over the shell', async ({
+  page,
+  demo,
+}) => {
   void demo;
   await openShell(page);
   await page.getByTestId('home.tab.now_playing.cell.0').click();
-  await expect(page.getByTestId('details.title')).toBeVisible();
+  const title = await page.getByTestId('details.title').textContent();
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('details.title')).toHaveText(title!, { timeout: 20_000 });
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByTestId('details.title')).toHaveCount(0);
 });

@@ -267,6 +267,56 @@ describe('any answer', () => {
   }, 60_000);
 });
 
+describe('one movie by its id', () => {
+  // TMDB's `movie/{id}` answer: the list entry's fields, with genres as objects.
+  const details = (extra: Record<string, unknown> = {}) => {
+    const { genre_ids: _, ...listed } = movieJson(550);
+    return JSON.stringify({
+      ...listed,
+      genres: [
+        { id: 18, name: 'Drama' },
+        { id: 53, name: 'Thriller' },
+      ],
+      runtime: 139,
+      tagline: 'Mischief. Mayhem. Soap.',
+      ...extra,
+    });
+  };
+
+  it('asks for movie/{id} and reads the genre objects into genreIds', async () => {
+    answer({ contentType: 'application/json;charset=utf-8', body: details() });
+    expect(await ApiService.getMovie(550)).toEqual(
+      new Movie(
+        550,
+        'Movie 550',
+        '/p550.jpg',
+        '/b550.jpg',
+        'About 550.',
+        '1999-10-15',
+        8.4,
+        [18, 53],
+      ),
+    );
+    expect(server.requests).toEqual([`/3/movie/550?api_key=${KEY}&language=en-US`]);
+  });
+
+  it.each<[string, Answer]>([
+    ['no genres', { body: details({ genres: undefined }) }],
+    ['genres: null', { body: details({ genres: null }) }],
+    ['a genre that is not an object', { body: details({ genres: [18] }) }],
+    ['a genre id with a fraction', { body: details().replace('{"id":18,', '{"id":18.0,') }],
+    ['a genre without an id', { body: details({ genres: [{ name: 'Drama' }] }) }],
+    ['an id of the wrong kind', { body: details({ id: '550' }) }],
+    ['a title of the wrong kind', { body: details({ title: 3 }) }],
+    ["TMDB's 404 error", { status: 404, body: '{"success":false,"status_code":34}' }],
+    ['a list answer', { body: movies(1) }],
+    ['an HTML page', { contentType: 'text/html', body: '<!doctype html><p>Hi' }],
+  ])('gives no movie for %s', async (_, a) => {
+    answer(a);
+    expect(await ApiService.getMovie(550)).toBeUndefined();
+  });
+});
+
 describe('getLink', () => {
   let log: jest.SpyInstance;
 

@@ -10,7 +10,7 @@ import { categoryPath } from './homeLists';
 import type { HttpAnswer } from './http/types';
 import { encodeQueryValue } from './queryValue';
 import { fetchLinkDocument, fetchTmdb } from './startRequests';
-import { ALL, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
+import { ALL, movieFromText, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
 
 export { LINK_STALL_LIMIT_MS, TMDB_STALL_LIMIT_MS } from './startRequests';
 
@@ -122,6 +122,18 @@ export class ApiService {
       const address = `${apiBaseUrl}movie/${id}/reviews?api_key=${tmdbApiKey}&language=en-US&page=1`;
       const { bytes, contentType } = await fetchTmdb(address);
       return reviewsFromBody(bytes, contentType);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** One movie by its id (for an address that names it), or nothing on any failure. */
+  static async getMovie(id: number): Promise<Movie | undefined> {
+    try {
+      const { apiBaseUrl, tmdbApiKey } = getSettings();
+      const address = `${apiBaseUrl}movie/${id}?api_key=${tmdbApiKey}&language=en-US`;
+      const { bytes, contentType } = await fetchTmdb(address);
+      return movieFromText(bodyText(bytes, contentType));
     } catch {
       return undefined;
     }

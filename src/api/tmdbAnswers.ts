@@ -42,6 +42,13 @@ export function reviewsFromText(text: string): Review[] {
   return selectedResults(text, ALL).map((entry) => Review.fromMap(objectEntry(entry)));
 }
 
+/** The movie of a `movie/{id}` answer's text; throws if any part fails. */
+export function movieFromText(text: string): Movie {
+  const answer = decodeJson(text);
+  if (!isJsonObject(answer)) throw new TypeError('The answer is not a JSON object');
+  return Movie.fromDetailsMap(answer);
+}
+
 export function moviesFromBody(
   body: Uint8Array,
   contentType: string | null,

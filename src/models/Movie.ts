@@ -1,4 +1,10 @@
-import { field, safeInteger, type JsonObject, type JsonValue } from '../utils/json/jsonDecoder';
+import {
+  field,
+  isJsonObject,
+  safeInteger,
+  type JsonObject,
+  type JsonValue,
+} from '../utils/json/jsonDecoder';
 
 function integerOf(value: JsonValue | undefined, key: string): number {
   const n = safeInteger(value);
@@ -34,6 +40,20 @@ export class Movie {
     readonly voteAverage: number,
     readonly genreIds: readonly number[],
   ) {}
+
+  /**
+   * Reads one movie's own answer (TMDB's `movie/{id}`) as strictly as a list's entry: its
+   * genres come as objects, whose integer ids give `genreIds`, in their order.
+   */
+  static fromDetailsMap(map: JsonObject): Movie {
+    const genres = field(map, 'genres');
+    if (!Array.isArray(genres)) throw new TypeError('"genres" must be an array');
+    const genreIds = genres.map((genre) => {
+      if (!isJsonObject(genre)) throw new TypeError('A genre must be an object');
+      return integerOf(field(genre, 'id'), 'genres');
+    });
+    return Movie.fromMap({ ...map, genre_ids: genreIds.map(BigInt) });
+  }
 
   /** Reads one movie object strictly; throws on a value of the wrong kind. */
   static fromMap(map: JsonObject): Movie {

@@ -28,6 +28,8 @@ function mockPage(name: string) {
     );
   };
 }
+// The address the app was opened with is the address tests' matter, and needs the stack.
+jest.mock('../hooks/useAddressedScreen', () => ({ useAddressedScreen: () => undefined }));
 jest.mock('./HomeScreen', () => ({ HomeScreen: mockPage('home') }));
 jest.mock('./SearchScreen', () => ({ SearchScreen: mockPage('search') }));
 jest.mock('./WatchList', () => ({ WatchList: mockPage('watchlist') }));

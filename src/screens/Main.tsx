@@ -14,10 +14,12 @@ import { locator } from '../platform/locator/ServiceLocator';
 import { MountWhenShown } from '../platform/startup/MountWhenShown';
 import { AppText } from '../platform/text/AppText';
 import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import { useAddressedScreen } from '../hooks/useAddressedScreen';
 import { usePageColumn } from '../hooks/usePageColumn';
 import { useTooltip } from '../hooks/useTooltip';
 import { ScreenBoundary } from '../views/ScreenBoundary';
 import { Tooltip } from '../views/Tooltip';
+import { openAddressedScreen } from './addressedScreen';
 import { HomeScreen } from './HomeScreen';
 import { SearchScreen } from './SearchScreen';
 import { WatchList } from './WatchList';
@@ -61,6 +63,8 @@ export const Main = observer(function Main() {
   const tooltip = useTooltip<number>();
   const column = usePageColumn();
   useEffect(followTabKeys, []);
+  // After the start, as on a phone: the screen the app's address names, over the shell.
+  useAddressedScreen((navigation) => void openAddressedScreen(navigation));
 
   const current = controller.currentIndex;
   return (

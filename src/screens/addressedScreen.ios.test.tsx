@@ -1,0 +1,9 @@
+import { Linking } from 'react-native';
+
+import { describeAddressedScreens } from '../../test-support/addressedScreenCases';
+
+// The app's own scheme, as iOS hands the link that opened the app to React Native.
+describeAddressedScreens({
+  addressFor: (path) => `marquee://${path.replace(/^\//, '')}`,
+  openAt: (address) => jest.mocked(Linking.getInitialURL).mockResolvedValue(address ?? null),
+});

@@ -1,0 +1,58 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { ApiService } from '../api/ApiService';
+import { startAddress } from '../platform/linking/startAddress';
+import { WEB_PATHS, type RootStackScreenProps, type RouteName } from '../navigation/routes';
+
+const SCHEME = 'marquee://';
+// Expo Go opens a project's links as its own address, the app's path after this.
+const EXPO_GO_PATH = '/--/';
+// A movie id as an address writes it: decimal digits, no sign, no leading zero.
+const MOVIE_ID = /^[1-9][0-9]{0,15}$/;
+
+/** The path of `address` by the web's paths: a web path, or a link of the app's own scheme. */
+function pathOf(address: string): string | undefined {
+  if (address.startsWith(SCHEME)) return address.slice(SCHEME.length);
+  const expoGo = address.indexOf(EXPO_GO_PATH);
+  if (/^exps?:\/\//.test(address) && expoGo >= 0)
+    return address.slice(expoGo + EXPO_GO_PATH.length);
+  return address.startsWith('/') ? address : undefined;
+}
+
+/**
+ * The movie an address names, by the screens' own web paths: a details address (`movie/550`) or
+ * a player address (`player/550`), whose movie's details open. Anything else names none.
+ */
+export function addressedMovieId(address: string): number | undefined {
+  const path = pathOf(address);
+  if (path === undefined) return undefined;
+  const state = getStateFromPath(path, { screens: WEB_PATHS });
+  const route = state?.routes.length === 1 ? state.routes[0] : undefined;
+  const params = (route?.params ?? {}) as Record<string, unknown>;
+  const named: Partial<Record<RouteName, unknown>> = {
+    Details: params.movie,
+    Player: params.movieId,
+  };
+  const id = route ? named[route.name as RouteName] : undefined;
+  if (typeof id !== 'string' || !MOVIE_ID.test(id)) return undefined;
+  const movieId = Number(id);
+  return Number.isSafeInteger(movieId) ? movieId : undefined;
+}
+
+type Navigation = RootStackScreenProps<RouteName>['navigation'];
+
+/**
+ * Once the start sequence has put the shell up: opens what the app's address names, a movie's
+ * details screen over the shell, read by its id. An address that names no movie asks for
+ * nothing; a movie that cannot be read leaves the home page as it is, and so does a user who
+ * has already left it.
+ */
+export async function openAddressedScreen(navigation: Navigation): Promise<void> {
+  const address = await startAddress();
+  const movieId = address === undefined ? undefined : addressedMovieId(address);
+  if (movieId === undefined) return;
+  const movie = await ApiService.getMovie(movieId);
+  const { routes } = navigation.getState();
+  const onShell = routes.length === 1 && routes[0]?.name === 'Main';
+  if (movie && onShell) navigation.push('Details', { movie });
+}

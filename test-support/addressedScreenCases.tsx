@@ -1,0 +1,165 @@
+// What an address opens once the start is over, the same on every platform: each platform's test
+// file gives the address its own way (the page's path, the app's scheme link) and runs these.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { configureSettings } from '../src/config/settings';
+import type { RootStackParamList, RootStackScreenProps } from '../src/navigation/routes';
+import { openAddressedScreen } from '../src/screens/addressedScreen';
+import { movieJson, startTestServer, type Answer, type TestServer } from './testServer';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+
+export interface AddressedScreenPlatform {
+  /** The address the app opens at for a web path such as `/movie/550`, this platform's way. */
+  addressFor(path: string): string;
+  /** Makes `address` the one the app was opened at (none: opened from its icon). */
+  openAt(address: string | undefined): void;
+}
+
+/** TMDB's `movie/{id}` answer for `id`: the list entry's fields, genres as objects. */
+function movieAnswer(id: number): Answer {
+  const { genre_ids: _, ...listed } = movieJson(id);
+  return {
+    contentType: 'application/json;charset=utf-8',
+    body: JSON.stringify({
+      ...listed,
+      genres: [
+        { id: 18, name: 'Drama' },
+        { id: 53, name: 'Thriller' },
+      ],
+      runtime: 139,
+    }),
+  };
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The shell as the app shows it when the start is over: then the address is opened. */
+function ShellStandIn({ navigation }: RootStackScreenProps<'Main'>) {
+  useEffect(() => {
+    void openAddressedScreen(navigation);
+  }, [navigation]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open another"
+      onPress={() => navigation.push('Player', { movieId: '1' })}
+    >
+      <Text>shell</Text>
+    </Pressable>
+  );
+}
+
+function DetailsStandIn({ route, navigation }: RootStackScreenProps<'Details'>) {
+  const { movie } = route.params;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigation.goBack}>
+      <Text>{`details ${movie.id} ${movie.title} genres ${movie.genreIds.join(',')}`}</Text>
+    </Pressable>
+  );
+}
+
+function PlayerStandIn() {
+  return <Text>player</Text>;
+}
+
+function renderStart() {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Main" component={ShellStandIn} />
+        <Stack.Screen name="Details" component={DetailsStandIn} />
+        <Stack.Screen name="Player" component={PlayerStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** Lets what is under way (requests, navigation) run on for a while. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+// A busy machine may take its time over a loopback request.
+const LONG = { timeout: 10_000 };
+
+export function describeAddressedScreens(platform: AddressedScreenPlatform): void {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    configureSettings({ apiBaseUrl: `${server.url}/3/`, tmdbApiKey: KEY });
+  });
+
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    server.requests.length = 0;
+    server.handle((path) =>
+      /^\/3\/movie\/550\?/.test(path) ? movieAnswer(550) : { status: 404, body: '{}' },
+    );
+  });
+
+  describe('an address that names a movie opens its details over the shell', () => {
+    it.each([
+      ['a details address', '/movie/550'],
+      ['a player address', '/player/550'],
+      ['a details address with a final slash', '/movie/550/'],
+    ])('%s (%s)', async (_, path) => {
+      platform.openAt(platform.addressFor(path));
+      await renderStart();
+      expect(
+        await screen.findByText('details 550 Movie 550 genres 18,53', {}, LONG),
+      ).toBeOnTheScreen();
+      expect(server.requests).toEqual([`/3/movie/550?api_key=${KEY}&language=en-US`]);
+      // Back leads to the shell, which the start put under it.
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(await screen.findByText('shell', {}, LONG)).toBeOnTheScreen();
+    });
+  });
+
+  describe('any other address opens the shell and asks for nothing', () => {
+    it.each([
+      ['no address', undefined],
+      ['the home address', platform.addressFor('/')],
+      ['a search address', platform.addressFor('/search')],
+      ['an id that is not digits', platform.addressFor('/movie/fight-club')],
+      ['an id with a leading zero', platform.addressFor('/movie/0550')],
+      ['an id too large to be exact', platform.addressFor('/movie/90071992547409930')],
+      ['a path under a details address', platform.addressFor('/movie/550/reviews')],
+    ])('%s', async (_, address) => {
+      platform.openAt(address);
+      await renderStart();
+      await settle();
+      expect(screen.getByText('shell')).toBeOnTheScreen();
+      expect(server.requests).toEqual([]);
+    });
+  });
+
+  it('a movie that cannot be read leaves the shell as it is', async () => {
+    platform.openAt(platform.addressFor('/movie/551'));
+    await renderStart();
+    await waitFor(
+      () => expect(server.requests).toEqual([`/3/movie/551?api_key=${KEY}&language=en-US`]),
+      LONG,
+    );
+    await settle();
+    expect(screen.getByText('shell')).toBeOnTheScreen();
+  });
+
+  it('a user who left the shell before the movie came is not taken away', async () => {
+    let answer!: () => void;
+    server.handle(
+      () => new Promise<Answer>((resolve) => (answer = () => resolve(movieAnswer(550)))),
+    );
+    platform.openAt(platform.addressFor('/movie/550'));
+    await renderStart();
+    await waitFor(() => expect(server.requests).toHaveLength(1), LONG);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open another' }));
+    answer();
+    await settle();
+    expect(screen.getByText('player')).toBeOnTheScreen();
+    expect(screen.queryByText(/^details/)).toBeNull();
+  });
+}
