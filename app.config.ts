@@ -176,7 +176,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       permissions: PERMISSIONS,
       blockedPermissions: BLOCKED_PERMISSIONS,
     },
-    web: { output: 'single', bundler: 'metro', backgroundColor: '#242A32', lang: 'en-US' },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+      backgroundColor: '#242A32',
+      lang: 'en-US',
+      // Browsers ask for a site icon on their own; without one each page load logs a 404.
+      favicon: './assets/icon.png',
+    },
     plugins: [
       // Light text on the dark theme.
       ['expo-status-bar', { style: 'light' }],

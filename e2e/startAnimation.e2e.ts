@@ -40,15 +40,11 @@ async function exportWithAnimation(animation: string): Promise<string> {
   return project;
 }
 
-/**
- * Records console errors and uncaught errors from the moment the page opens. The browser's own
- * request for a site icon, which the export has none of, is not the page's.
- */
+/** Records console errors and uncaught errors from the moment the page opens. */
 function errorsOf(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    const icon = new URL(message.location().url || 'about:blank').pathname === '/favicon.ico';
-    if (message.type() === 'error' && !icon) errors.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;

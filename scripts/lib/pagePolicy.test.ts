@@ -27,7 +27,7 @@ describe("the page's own security policy", () => {
       DEMO,
       {
         'connect-src': ['http://127.0.0.1:9'],
-        'img-src': ['http://127.0.0.1:9'],
+        'img-src': ["'self'", 'http://127.0.0.1:9'],
         'frame-src': ['https:', 'http://127.0.0.1:9'],
       },
     ],
@@ -40,7 +40,7 @@ describe("the page's own security policy", () => {
           'https://links.example.org',
           'http://192.168.1.5',
         ],
-        'img-src': ['https://image.tmdb.org'],
+        'img-src': ["'self'", 'https://image.tmdb.org'],
         'frame-src': ['https:', 'http://192.168.1.5'],
       },
     ],

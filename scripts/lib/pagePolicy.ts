@@ -55,7 +55,8 @@ export function pagePolicy(settings: AppSettings, hashes: InlineHashes): string 
     ['script-src', ["'self'", ...unique(hashes.scripts)]],
     ['worker-src', ["'self'"]],
     ['connect-src', unique([api, link, probe, ...demo])],
-    ['img-src', unique([images, ...demo])],
+    // The page's own: the site icon the export ships.
+    ['img-src', ["'self'", ...unique([images, ...demo])]],
     ['frame-src', ['https:', ...plainHttp]],
     ['font-src', ["'self'"]],
     ['style-src', ["'self'", ...unique([...hashes.styles, EMPTY_STYLE])]],
