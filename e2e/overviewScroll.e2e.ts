@@ -116,18 +116,25 @@ for (const viewport of [
       await region.focus();
       await expect(region).toBeFocused();
       const scrolled = async () => (await linesOf(region)).scrollTop;
+      // Where a key's smooth scroll has come to rest (-1 while it still moves): a key pressed
+      // mid-scroll would race the one before it.
+      const settled = async () => {
+        const before = await scrolled();
+        await page.waitForTimeout(100);
+        return (await scrolled()) === before ? before : -1;
+      };
 
       await page.keyboard.press('ArrowDown');
-      await expect.poll(scrolled).toBeGreaterThan(0);
+      await expect.poll(settled).toBeGreaterThan(0);
       await page.keyboard.press('Home');
-      await expect.poll(scrolled).toBe(0);
+      await expect.poll(settled).toBe(0);
       // A page is more than an arrow's step.
       await page.keyboard.press('PageDown');
-      await expect.poll(scrolled).toBeGreaterThan(ARROW_STEP);
+      await expect.poll(settled).toBeGreaterThan(ARROW_STEP);
       await page.keyboard.press('End');
       await expectEndShownWhole(region);
       await page.keyboard.press('Home');
-      await expect.poll(scrolled).toBe(0);
+      await expect.poll(settled).toBe(0);
       expect(cutLines(await linesOf(region))).toEqual([]);
     });
   });

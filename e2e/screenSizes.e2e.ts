@@ -356,19 +356,22 @@ for (const size of WIDE_SIZES) {
     const review = page.locator(id('details.reviews.item.0'));
     await expect(review).toBeVisible();
     const reviewText = review.locator('[dir]').last();
-    await expectInColumn(page, column, {
-      back: page.locator(id('details.back')),
-      bookmark: page.locator(id('details.bookmark')),
-      backdrop: page.locator(id('details.backdrop')),
-      title: page.locator(id('details.title')),
-      rating: page.locator(id('details.rating')),
-      play: page.locator(id('details.play')),
-      info: page.locator(id('details.info')),
-      mrec: page.locator(id('ad.mrec')),
-      tabs: page.locator(id('details.tabs.bar')),
-      review,
-      reviewText,
-    });
+    // Measured once the reviews have slid into place.
+    await expect(async () =>
+      expectInColumn(page, column, {
+        back: page.locator(id('details.back')),
+        bookmark: page.locator(id('details.bookmark')),
+        backdrop: page.locator(id('details.backdrop')),
+        title: page.locator(id('details.title')),
+        rating: page.locator(id('details.rating')),
+        play: page.locator(id('details.play')),
+        info: page.locator(id('details.info')),
+        mrec: page.locator(id('ad.mrec')),
+        tabs: page.locator(id('details.tabs.bar')),
+        review,
+        reviewText,
+      }),
+    ).toPass();
     const play = await box(page.locator(id('details.play')));
     expect(play.width).toBeLessThanOrEqual(PLAY_MAX);
     expect(play.x - column.left).toBeCloseTo(column.right - (play.x + play.width), 0);
