@@ -238,6 +238,9 @@ interface PhoneRun {
   animationPause: number;
   listRequests: number;
   repeatedImages: number;
+  /** The start's requests came in order: probe, link, then the five lists, all before the shell
+   * was shown. */
+  orderHeld: boolean;
   crossings: Crossing[];
   longTasks: { start: number; duration: number }[];
 }
@@ -265,6 +268,30 @@ function crossings(page: Page): Promise<Crossing[]> {
   });
 }
 
+/**
+ * Probe first, the link after it, then one request per home list, every one of them in before
+ * the shell is shown (sent during the 3 s); `shownAt` is wall-clock time, as the log's are.
+ */
+export function startOrderHeld(
+  log: readonly { route: string; time: number }[],
+  shownAt: number,
+): boolean {
+  const start = log.filter(
+    (entry) =>
+      entry.route === 'probe' || entry.route === 'link' || LIST_ROUTES.includes(entry.route),
+  );
+  const routes = start.map((entry) => (LIST_ROUTES.includes(entry.route) ? 'list' : entry.route));
+  const link = routes.indexOf('link');
+  return (
+    routes[0] === 'probe' &&
+    link > 0 &&
+    routes.slice(0, link).every((route) => route === 'probe') &&
+    routes.slice(link + 1).length === 5 &&
+    routes.slice(link + 1).every((route) => route === 'list') &&
+    start.every((entry) => entry.time < shownAt)
+  );
+}
+
 async function oneStart(browser: Browser, appUrl: string, demo: DemoControl): Promise<PhoneRun> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
@@ -282,7 +309,8 @@ async function oneStart(browser: Browser, appUrl: string, demo: DemoControl): Pr
     const firstShown =
       drawn === undefined ? undefined : shown.find((time) => time >= timeOrigin + drawn);
     const firstFrame = firstShown === undefined ? NaN : firstShown - timeOrigin;
-    const log = (await demo.requestLog()).filter((entry) => entry.method === 'GET');
+    const all = await demo.requestLog();
+    const log = all.filter((entry) => entry.method === 'GET');
     const images = log.filter((e) => e.route === 'images').map((e) => e.path);
     return {
       firstFrame,
@@ -290,6 +318,7 @@ async function oneStart(browser: Browser, appUrl: string, demo: DemoControl): Pr
       animationPause: longestPause(shown, timeOrigin + firstFrame, ANIMATION_SPAN_MS),
       listRequests: log.filter((e) => LIST_ROUTES.includes(e.route)).length,
       repeatedImages: images.length - new Set(images).size,
+      orderHeld: startOrderHeld(all, marks.shown === undefined ? NaN : timeOrigin + marks.shown),
       crossings: await crossings(page),
       longTasks: marks.longTasks,
     };
@@ -398,6 +427,12 @@ export async function phoneStartBench(
         `(${runs.map((r) => r.animationPause.toFixed(0)).join(', ')} ms)`,
     ),
     row('list requests on one start', median(runs.map((r) => r.listRequests)), '', { exactly: 5 }),
+    row(
+      'starts whose requests kept their order (probe, link, 5 lists during the wait)',
+      runs.filter((r) => r.orderHeld).length,
+      '',
+      { exactly: runs.length },
+    ),
     row(
       'repeated image addresses on one start',
       Math.max(...runs.map((r) => r.repeatedImages)),
