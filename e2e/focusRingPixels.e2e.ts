@@ -241,7 +241,12 @@ for (const size of [
 
     // An overview that scrolls within its tab, a keyboard stop of its own.
     await page.locator(id(`home.strip.item.${longOverview}.poster`)).click();
-    await page.locator(id('details.overview.scroll')).scrollIntoViewIfNeeded();
+    // Whole in the window, its bottom edge too, once the screen above it has settled.
+    const overview = page.locator(id('details.overview.scroll'));
+    await expect(async () => {
+      await overview.scrollIntoViewIfNeeded();
+      await expect(overview).toBeInViewport({ ratio: 1, timeout: 500 });
+    }).toPass();
     await check('scrolling text', { testId: 'details.overview.scroll' });
     await page.locator(id('details.back')).click();
 
