@@ -1,3 +1,4 @@
+import { GENRES as GENRE_NAMES } from '../src/utils/Utils';
 import { fnv1a, type ArtworkKind } from './artwork';
 import { float, type JsonFloat, type JsonValue } from './jsonWriter';
 
@@ -71,9 +72,8 @@ function fileName(seedText: string): string {
   return `${name}.png`;
 }
 
-const GENRES = [
-  28, 12, 16, 35, 80, 99, 18, 10751, 14, 36, 27, 10402, 9648, 10749, 878, 10770, 53, 10752, 37,
-];
+// TMDB's movie genres, in the app's own table's order.
+const GENRES = [...GENRE_NAMES.keys()];
 
 const ADJECTIVES = [
   'Brass',
@@ -446,29 +446,6 @@ export function movieJson(movie: DemoMovie): JsonValue {
     vote_count: movie.voteCount,
   };
 }
-
-// TMDB's movie genres, as its genre list names them.
-const GENRE_NAMES: ReadonlyMap<number, string> = new Map([
-  [28, 'Action'],
-  [12, 'Adventure'],
-  [16, 'Animation'],
-  [35, 'Comedy'],
-  [80, 'Crime'],
-  [99, 'Documentary'],
-  [18, 'Drama'],
-  [10751, 'Family'],
-  [14, 'Fantasy'],
-  [36, 'History'],
-  [27, 'Horror'],
-  [10402, 'Music'],
-  [9648, 'Mystery'],
-  [10749, 'Romance'],
-  [878, 'Science Fiction'],
-  [10770, 'TV Movie'],
-  [53, 'Thriller'],
-  [10752, 'War'],
-  [37, 'Western'],
-]);
 
 /** One movie as TMDB's `movie/{id}` answers it: its genres as objects, and more about it. */
 export function movieDetailsJson(movie: DemoMovie): JsonValue {

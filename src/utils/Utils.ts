@@ -1,4 +1,4 @@
-const GENRES: ReadonlyMap<number, string> = new Map([
+export const GENRES: ReadonlyMap<number, string> = new Map([
   [28, 'Action'],
   [12, 'Adventure'],
   [16, 'Animation'],
