@@ -1,9 +1,8 @@
-import { setTimeout as realDelay } from 'node:timers/promises';
-
 import { configureSettings } from '../config/settings';
 import { isInternetReachable, PROBE_STALL_LIMIT_MS } from '../platform/connectivity/connectivity';
 import { SearchController } from '../controllers/SearchController';
 import { startHeldServer, type HeldAnswer, type HeldServer } from '../../test-support/heldServer';
+import { passTime } from '../../test-support/passTime';
 import { movieJson, page } from '../../test-support/testServer';
 import { ApiService, LINK_STALL_LIMIT_MS, TMDB_STALL_LIMIT_MS } from './ApiService';
 
@@ -32,15 +31,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** Moves the app's clock on a second at a time, giving the network real time in each step. */
-async function pass(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 1000) {
-    await realDelay(15);
-    await jest.advanceTimersByTimeAsync(Math.min(1000, ms - t));
-  }
-  await realDelay(30);
-}
 
 function watch<T>(pending: Promise<T>): { done: boolean; value?: T } {
   const seen: { done: boolean; value?: T } = { done: false };
@@ -99,11 +89,11 @@ describe.each(kinds)('$name', ({ start, body, contentType, delivered, failed, li
     const size = Math.ceil(body.length / 20);
     for (let at = 0; at < body.length; at += size) {
       await answer.write(body.slice(at, at + size));
-      await pass(1000);
+      await passTime(1000);
     }
     expect(result.done).toBe(false);
     await answer.end();
-    await pass(1000);
+    await passTime(1000);
     expect(result).toEqual({ done: true, value: delivered });
   });
 
@@ -112,9 +102,9 @@ describe.each(kinds)('$name', ({ start, body, contentType, delivered, failed, li
     const answer = await server.next();
     answer.head(200, { 'Content-Type': contentType });
     await answer.write(body.slice(0, body.length / 2));
-    await pass(limitMs - 2000);
+    await passTime(limitMs - 2000);
     expect(result.done).toBe(false);
-    await pass(4000);
+    await passTime(4000);
     expect(result).toEqual({ done: true, value: failed });
     await closeQuietly(answer);
   });
@@ -122,7 +112,7 @@ describe.each(kinds)('$name', ({ start, body, contentType, delivered, failed, li
   it('fails when the answer starts only after 13 s', async () => {
     const result = watch(start());
     const answer = await server.next();
-    await pass(13_000);
+    await passTime(13_000);
     expect(result).toEqual({ done: true, value: failed });
     answer.head(200, { 'Content-Type': contentType });
     await closeQuietly(answer);
@@ -135,9 +125,9 @@ it("ends the search page's waiting indicator once a search answer stalls half-wa
   const answer = await server.next();
   answer.head(200, { 'Content-Type': 'application/json' });
   await answer.write(movies.slice(0, movies.length / 2));
-  await pass(TMDB_STALL_LIMIT_MS - 2000);
+  await passTime(TMDB_STALL_LIMIT_MS - 2000);
   expect(controller.isLoading).toBe(true);
-  await pass(4000);
+  await passTime(4000);
   expect(searched.done).toBe(true);
   expect(controller.isLoading).toBe(false);
   expect(controller.searchResults).toHaveLength(0);
@@ -153,10 +143,10 @@ describe('the connectivity probe', () => {
     const result = watch(isInternetReachable());
     const answer = await server.next();
     expect(answer.method).toBe('HEAD');
-    await pass(delayMs);
+    await passTime(delayMs);
     answer.head(204);
     await closeQuietly(answer);
-    await pass(1000);
+    await passTime(1000);
     expect(result).toEqual({ done: true, value: expected });
     expect(PROBE_STALL_LIMIT_MS).toBeLessThan(13_000);
   });
