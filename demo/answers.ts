@@ -1,5 +1,6 @@
 // Answers the demo catalogue sends, and how they go out on the wire.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 import { writeJson, type JsonValue } from './jsonWriter';
 
@@ -83,13 +84,49 @@ export function sendControl(res: ServerResponse, answer: Answer): void {
   write(res, answer, {});
 }
 
+// Below this a gzip stream would be about as long as what it holds.
+const COMPRESS_FROM_BYTES = 1024;
+
+/** Whether an Accept-Encoding header takes gzip (by name, not refused with q=0). */
+export function takesGzip(accepted: string | undefined): boolean {
+  return (accepted ?? '').split(',').some((part) => {
+    const [name = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const q = params.find((param) => param.startsWith('q='));
+    return name === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
+/**
+ * `answer` gzip-compressed when its asker takes gzip, as TMDB's API sends its JSON: a phone's
+ * link carries the answers at the size the real service gives them.
+ */
+function onTheWire(res: ServerResponse, answer: Answer): Answer {
+  const accepted = res.req.headers['accept-encoding'];
+  const type = answer.headers['Content-Type'] ?? '';
+  if (
+    res.req.method !== 'GET' ||
+    answer.body.length < COMPRESS_FROM_BYTES ||
+    !/^application\/json\b/.test(type) ||
+    !takesGzip(accepted)
+  ) {
+    return answer;
+  }
+  return {
+    ...answer,
+    headers: { ...answer.headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' },
+    body: gzipSync(answer.body),
+  };
+}
+
 function write(
   res: ServerResponse,
-  answer: Answer,
+  plain: Answer,
   shared: Readonly<Record<string, string>>,
   declaredLength?: number,
 ): void {
   if (res.destroyed || res.headersSent) return;
+  // A cut-off body (a fault) goes out as written, so the cut is where it says.
+  const answer = declaredLength === undefined ? onTheWire(res, plain) : plain;
   const headers: Record<string, string> = { ...shared, ...answer.headers };
   if (answer.status !== 204) {
     headers['Content-Length'] = String(declaredLength ?? answer.body.length);

@@ -1,4 +1,5 @@
 import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 
 import { DEMO_TMDB_API_KEY } from '../src/config/settingsSchema';
 import { sendSlowly, slowBody, slowRequests } from '../test-support/slowClient';
@@ -125,6 +126,33 @@ describe('TMDB answers', () => {
           .toString(),
       ).toBe('PNG');
     }
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', true],
+    ['br;q=1.0, GZIP;q=0.5', true],
+    ['gzip;q=0', false],
+    ['deflate, br', false],
+    [undefined, false],
+  ])('sends JSON gzip-compressed as TMDB does when asked with %p', async (accepted, gzipped) => {
+    const path = `/3/movie/top_rated?${key}&language=en-US&page=1`;
+    const wire = await new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>(
+      (resolve, reject) => {
+        const headers = accepted === undefined ? {} : { 'Accept-Encoding': accepted };
+        request(`${demo.url}${path}`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+          .on('error', reject)
+          .end();
+      },
+    );
+    const plain = await (await tmdb('movie/top_rated')).text();
+    expect(wire.headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
+    expect(Number(wire.headers['content-length'])).toBe(wire.body.length);
+    expect((gzipped ? gunzipSync(wire.body) : wire.body).toString('utf8')).toBe(plain);
+    if (gzipped) expect(wire.body.length).toBeLessThan(plain.length / 2);
   });
 
   it('serves the player link, the player page and the probe', async () => {

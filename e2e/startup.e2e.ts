@@ -107,3 +107,47 @@ test('during the wait the shell is drawn under the start screen, out of reach, a
     'upcoming',
   ]);
 });
+
+test("the home page's first posters leave before the shell is drawn, and they are the ones it shows", async ({
+  page,
+  demo,
+}) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="shell"]')) return;
+      (window as unknown as { shellAt: number }).shellAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(appUrl());
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  const posters = page.locator(
+    '[data-testid^="home.strip.item."] img, [data-testid^="home.tab.now_playing.cell."] img',
+  );
+  await expect(posters).toHaveCount(11);
+  await expect
+    .poll(() =>
+      posters.evaluateAll((images) => images.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+
+  const { shellAt, asked, shown } = await page.evaluate(() => ({
+    shellAt: (window as unknown as { shellAt: number }).shellAt,
+    asked: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/t/p/'))
+      .map((entry) => ({ url: entry.name, at: entry.startTime })),
+    shown: [
+      ...document.querySelectorAll(
+        '[data-testid^="home.strip.item."] img, [data-testid^="home.tab.now_playing.cell."] img',
+      ),
+    ].map((image) => (image as HTMLImageElement).src),
+  }));
+  // The hidden tabs' posters come later, once those tabs are drawn.
+  const early = asked.filter((entry) => entry.at < shellAt).map((entry) => entry.url);
+  expect(early.sort()).toEqual([...shown].sort());
+  // Asked for once each: the images found them in the page's memory.
+  const images = (await demo.requestLog()).filter((entry) => entry.route === 'images');
+  for (const src of shown) {
+    expect(images.filter((entry) => entry.path === new URL(src).pathname)).toHaveLength(1);
+  }
+});

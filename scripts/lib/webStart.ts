@@ -17,10 +17,12 @@ import { build } from 'esbuild';
 import { decodeSettings } from '../../src/config/settingsCodec';
 import { homeListAddresses, type HomeList } from '../../src/api/homeLists';
 import { inlineHashes, pagePolicy, withPolicy } from './pagePolicy';
+import { writeSiteIcon } from './siteIcon';
 import type { EnvVars } from './run';
 
 const PAGE_START_ENTRY = 'src/platform/startup/pageStart.web.ts';
 const ANIMATION_WORKER_ENTRY = 'src/platform/animation/animationWorker.web.ts';
+const APP_ICON = 'assets/icon.png';
 const FIRST_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
 
 export interface WebStart {
@@ -102,7 +104,7 @@ export interface StatedPolicy {
 }
 
 /**
- * Writes the page's start and its security policy into the export in `outDir` of the app in
+ * Writes the page's start, its security policy and its small site icon into the export in `outDir` of the app in
  * `projectDir`, built with `env`. A project without the start-up script (the bare app the bench
  * compares with) is left as Expo wrote it.
  */
@@ -132,5 +134,6 @@ export async function writeWebStart(
   const hashes = inlineHashes(started);
   const policy = pagePolicy(settings, hashes);
   await writeFile(page, withPolicy(started, policy));
+  await writeSiteIcon(join(outDir, 'favicon.ico'), join(projectDir, APP_ICON));
   return { policy, scriptHashes: hashes.scripts };
 }

@@ -1,6 +1,7 @@
 import { Pending } from '../utils/Pending';
 import type { Movie } from '../models/Movie';
 import { ApiService, categoryText } from './ApiService';
+import { posterOriginalUrl, posterW500Url } from './imageUrls';
 import { HOME_CATEGORY_KEYS, type HomeCategory, type SentLists } from './homeLists';
 
 export { HOME_CATEGORY_KEYS, type HomeCategory } from './homeLists';
@@ -43,6 +44,17 @@ export class HomeFeed {
     const { topRated, categories } = this.requested();
     const all = [topRated, ...HOME_CATEGORY_KEYS.map((key) => categories[key])];
     return Promise.all(all.map((list) => list.promise)).then(() => undefined);
+  }
+
+  /**
+   * The posters the home page shows first, of the lists that are in: the strip's (as
+   * `TopRatedItem` draws them) and the first tab's (as `TabBuilder` does).
+   */
+  get firstPosters(): string[] {
+    const { topRated, categories } = this.requested();
+    const strip = topRated.settled?.value ?? [];
+    const firstTab = categories[HOME_CATEGORY_KEYS[0]].settled?.value ?? [];
+    return [...strip.map(posterOriginalUrl), ...firstTab.map(posterW500Url)];
   }
 
   private requested(sent?: SentLists): HomeLists {

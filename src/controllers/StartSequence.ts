@@ -5,6 +5,7 @@ import type { HomeFeed } from '../api/HomeFeed';
 import { setPlayerLink } from '../api/playerLink';
 import type { EarlyAnimation } from '../platform/animation/lottieTypes';
 import { isInternetReachable } from '../platform/connectivity/connectivity';
+import { prefetchImages } from '../platform/image/prefetchImages';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
 import { NOTHING_AHEAD, type SentLink, type StartAhead } from '../platform/startup/startAhead';
@@ -98,9 +99,12 @@ export class StartSequence {
       const answer = await (sent ? readSentLink(sent) : lookUpLink());
       if (stopped) return;
       this.feed.send(sent?.lists);
-      // Drawn with its lists from the first render, during the rest of the wait.
+      // Drawn with its lists from the first render, during the rest of the wait. Its first
+      // posters are asked for first: the render is one long task, after which they would leave.
       void this.feed.allSettled.then(() => {
-        if (!stopped) this.moveShell('hidden');
+        if (stopped) return;
+        prefetchImages(this.feed.firstPosters);
+        this.moveShell('hidden');
       });
       setPlayerLink(answer.link);
       AppLAds.loadAppOpenAd();

@@ -25,7 +25,8 @@ function pathOf(address: string): string | undefined {
  */
 export function addressedMovieId(address: string): number | undefined {
   const path = pathOf(address);
-  if (path === undefined) return undefined;
+  // Home, the address of nearly every start, without parsing it by every route's path.
+  if (path === undefined || path === '/' || path === '') return undefined;
   const state = getStateFromPath(path, { screens: WEB_PATHS });
   const route = state?.routes.length === 1 ? state.routes[0] : undefined;
   const params = (route?.params ?? {}) as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, TabBarIndicator, TabView } from 'react-native-tab-view';
@@ -54,13 +54,20 @@ export function AppTabView<K extends string>({
   // Each label's natural width at each size, laid out once out of sight; fonts that load
   // later lay them out again.
   const [labelWidths, setLabelWidths] = useState<LabelWidths>({ 13: [], 12: [] });
-  const measured = (size: TabLabelSize, at: number, width: number) =>
-    setLabelWidths((known) => {
-      if (known[size][at] === width) return known;
-      const widths = [...known[size]];
-      widths[at] = width;
-      return { ...known, [size]: widths };
-    });
+  // Widths come in one at a time (on the web each in a task of its own), and each update draws
+  // the bar and its pages again: they are kept here until the last one is in, then shown at once.
+  const measuring = useRef<LabelWidths>({ 13: [], 12: [] });
+  const measured = (size: TabLabelSize, at: number, width: number) => {
+    const known = measuring.current;
+    if (known[size][at] === width) return;
+    const widths = [...known[size]];
+    widths[at] = width;
+    measuring.current = { ...known, [size]: widths };
+    const [large, small] = [measuring.current[13], measuring.current[12]];
+    if (complete(large, tabs.length) && complete(small, tabs.length)) {
+      setLabelWidths(measuring.current);
+    }
+  };
 
   const layoutFor = (barWidth: number): TabBarLayout => {
     const [large, small] = [labelWidths[13], labelWidths[12]];
