@@ -12,6 +12,7 @@ import { MoviesController } from '../controllers/MoviesController';
 import { SearchController } from '../controllers/SearchController';
 import { AppLAds } from '../ad_network/AppLAds';
 import { useRootNavigation } from '../navigation/useRootNavigation';
+import { usePageColumn } from '../hooks/usePageColumn';
 import { AppTabView } from '../views/AppTabView';
 import { PageScrollView } from '../views/PageScrollView';
 import { SearchBox } from '../views/SearchBox';
@@ -40,6 +41,8 @@ function homeSearch(): void {
   Keyboard.dismiss();
 }
 
+const PAGE_PADDING = 24;
+
 export function HomeScreen() {
   const navigation = useRootNavigation();
   const [movies] = useState(registerControllers);
@@ -48,6 +51,7 @@ export function HomeScreen() {
   const [banner] = useState(() => AppLAds.bannerAd());
 
   const openDetails = (movie: Movie) => navigation.push('Details', { movie });
+  const column = usePageColumn();
 
   return (
     <PageScrollView
@@ -71,6 +75,7 @@ export function HomeScreen() {
         testID="home.tabs"
         tabs={HOME_CATEGORIES}
         bodyHeight={TAB_BODY_HEIGHT}
+        width={column.width - 2 * PAGE_PADDING}
         renderTab={(key, shown) => (
           <MountWhenShown shown={shown}>
             <TabBuilder
@@ -89,7 +94,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: 24, paddingVertical: 42 },
+  content: { paddingHorizontal: PAGE_PADDING, paddingVertical: 42 },
   heading: { textAlign: 'left' },
   banner: { alignItems: 'center', marginVertical: 10 },
   stripGap: { height: 34 },

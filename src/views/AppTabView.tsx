@@ -25,6 +25,11 @@ export interface AppTabViewProps<K extends string> {
   bodyHeight: number;
   /** `shown` is false for the tabs off to the side, whose controls take no keyboard focus. */
   renderTab: (key: K, shown: boolean) => ReactNode;
+  /**
+   * The view's width where the page knows it: the pages are laid out at it from the first
+   * render, and its measurement then changes nothing (without it, everything is drawn again).
+   */
+  width?: number;
   testID: string;
 }
 
@@ -40,6 +45,7 @@ export function AppTabView<K extends string>({
   tabs,
   bodyHeight,
   renderTab,
+  width,
   testID,
 }: AppTabViewProps<K>) {
   const [index, setIndex] = useState(0);
@@ -98,6 +104,7 @@ export function AppTabView<K extends string>({
       }}
       // Every page stays mounted, so switching tabs never starts its work again.
       lazy={false}
+      {...(width !== undefined && { initialLayout: { width, height: BAR_HEIGHT + bodyHeight } })}
       // The web pager measures its parent; without an explicit width it collapses.
       style={[styles.view, { height: BAR_HEIGHT + bodyHeight }]}
       renderTabBar={(props) => {
