@@ -7,8 +7,9 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { configureSettings } from '../src/config/settings';
+import { onAddress } from '../src/platform/linking/startAddress';
 import type { RootStackParamList, RootStackScreenProps } from '../src/navigation/routes';
-import { openAddressedScreen } from '../src/screens/addressedScreen';
+import { openAddressedScreen, openArrivingAddress } from '../src/screens/addressedScreen';
 import { movieJson, startTestServer, type Answer, type TestServer } from './testServer';
 
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -18,6 +19,8 @@ export interface AddressedScreenPlatform {
   addressFor(path: string): string;
   /** Makes `address` the one the app was opened at (none: opened from its icon). */
   openAt(address: string | undefined): void;
+  /** Hands the running app `address` as this platform does; none where nothing arrives (web). */
+  arrive?: (address: string) => void;
 }
 
 /** TMDB's `movie/{id}` answer for `id`: the list entry's fields, genres as objects. */
@@ -42,6 +45,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function ShellStandIn({ navigation }: RootStackScreenProps<'Main'>) {
   useEffect(() => {
     void openAddressedScreen(navigation);
+    return onAddress((address) => void openArrivingAddress(navigation, address));
   }, [navigation]);
   return (
     <Pressable
@@ -147,6 +151,40 @@ export function describeAddressedScreens(platform: AddressedScreenPlatform): voi
     await settle();
     expect(screen.getByText('shell')).toBeOnTheScreen();
   });
+
+  const { arrive } = platform;
+  if (arrive) {
+    describe('a link that reaches the running app', () => {
+      it('opens its movie over the screen shown, and Back comes back to it', async () => {
+        platform.openAt(undefined);
+        await renderStart();
+        await fireEvent.press(screen.getByRole('button', { name: 'Open another' }));
+        expect(await screen.findByText('player', {}, LONG)).toBeOnTheScreen();
+        await act(async () => arrive(platform.addressFor('/movie/550')));
+        expect(
+          await screen.findByText('details 550 Movie 550 genres 18,53', {}, LONG),
+        ).toBeOnTheScreen();
+        await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+        expect(await screen.findByText('player', {}, LONG)).toBeOnTheScreen();
+      });
+
+      it.each([
+        ['names no movie', '/search', []],
+        [
+          'names one that cannot be read',
+          '/movie/551',
+          [`/3/movie/551?api_key=${KEY}&language=en-US`],
+        ],
+      ])('changes nothing when it %s', async (_, path, asked) => {
+        platform.openAt(undefined);
+        await renderStart();
+        await act(async () => arrive(platform.addressFor(path)));
+        await settle();
+        expect(screen.getByText('shell')).toBeOnTheScreen();
+        expect(server.requests).toEqual(asked);
+      });
+    });
+  }
 
   it('a user who left the shell before the movie came is not taken away', async () => {
     let answer!: () => void;

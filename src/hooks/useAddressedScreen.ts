@@ -1,27 +1,38 @@
 import { when } from 'mobx';
 import { useEffect } from 'react';
 
+import { onAddress } from '../platform/linking/startAddress';
 import { locator } from '../platform/locator/ServiceLocator';
 import { StartSequence } from '../controllers/StartSequence';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 
+type Navigation = ReturnType<typeof useRootNavigation>;
+
 /**
  * Once the shell is shown (the start over, as on a phone): hands the stack to `open`, which opens
- * the screen the app's address names. The web draws the shell earlier, under the start screen.
- * Watched, not held as state: showing the shell then draws nothing of the page that asks.
+ * the screen the app's address names, and from then on to `arrive` with each link that reaches
+ * the running app. The web draws the shell earlier, under the start screen. Watched, not held
+ * as state: showing the shell then draws nothing of the page that asks.
  */
 export function useAddressedScreen(
-  open: (navigation: ReturnType<typeof useRootNavigation>) => void,
+  open: (navigation: Navigation) => void,
+  arrive: (navigation: Navigation, address: string) => void,
 ): void {
   const navigation = useRootNavigation();
-  useEffect(
-    () =>
-      when(
-        () => locator.find(StartSequence).shell === 'shown',
-        () => open(navigation),
-      ),
-    // Once, when shown.
+  useEffect(() => {
+    let stopListening: (() => void) | undefined;
+    const stopWaiting = when(
+      () => locator.find(StartSequence).shell === 'shown',
+      () => {
+        open(navigation);
+        stopListening = onAddress((address) => arrive(navigation, address));
+      },
+    );
+    return () => {
+      stopWaiting();
+      stopListening?.();
+    };
+    // Once, for the life of the shell.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  }, []);
 }

@@ -19,7 +19,7 @@ import { usePageColumn } from '../hooks/usePageColumn';
 import { useTooltip } from '../hooks/useTooltip';
 import { ScreenBoundary } from '../views/ScreenBoundary';
 import { Tooltip } from '../views/Tooltip';
-import { openAddressedScreen } from './addressedScreen';
+import { openAddressedScreen, openArrivingAddress } from './addressedScreen';
 import { HomeScreen } from './HomeScreen';
 import { SearchScreen } from './SearchScreen';
 import { WatchList } from './WatchList';
@@ -63,8 +63,12 @@ export const Main = observer(function Main() {
   const tooltip = useTooltip<number>();
   const column = usePageColumn();
   useEffect(followTabKeys, []);
-  // After the start, as on a phone: the screen the app's address names, over the shell.
-  useAddressedScreen((navigation) => void openAddressedScreen(navigation));
+  // After the start, as on a phone: the screen the app's address names, over the shell; then
+  // each link of the app's that reaches it while it runs.
+  useAddressedScreen(
+    (navigation) => void openAddressedScreen(navigation),
+    (navigation, address) => void openArrivingAddress(navigation, address),
+  );
 
   const current = controller.currentIndex;
   return (

@@ -50,10 +50,22 @@ type Navigation = RootStackScreenProps<RouteName>['navigation'];
  */
 export async function openAddressedScreen(navigation: Navigation): Promise<void> {
   const address = await startAddress();
-  const movieId = address === undefined ? undefined : addressedMovieId(address);
-  if (movieId === undefined) return;
-  const movie = await ApiService.getMovie(movieId);
+  const movie = address === undefined ? undefined : await addressedMovie(address);
   const { routes } = navigation.getState();
   const onShell = routes.length === 1 && routes[0]?.name === 'Main';
   if (movie && onShell) navigation.push('Details', { movie });
+}
+
+/**
+ * A link that reaches the running app: the movie it names opens over whatever is shown, as the
+ * user asked for it now. One that names none, or whose movie cannot be read, changes nothing.
+ */
+export async function openArrivingAddress(navigation: Navigation, address: string): Promise<void> {
+  const movie = await addressedMovie(address);
+  if (movie) navigation.push('Details', { movie });
+}
+
+async function addressedMovie(address: string) {
+  const movieId = addressedMovieId(address);
+  return movieId === undefined ? undefined : ApiService.getMovie(movieId);
 }

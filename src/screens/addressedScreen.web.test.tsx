@@ -7,6 +7,7 @@ type WebForm = typeof webForm;
 let mockOpened: string | undefined;
 jest.mock('../platform/linking/startAddress', () => ({
   startAddress: () => Promise.resolve(mockOpened),
+  onAddress: () => () => undefined,
 }));
 
 describeAddressedScreens({

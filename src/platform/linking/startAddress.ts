@@ -11,3 +11,12 @@ export async function startAddress(): Promise<string | undefined> {
     return undefined;
   }
 }
+
+/**
+ * Calls `listener` with each link of the app's own that reaches it while it runs (tapped with
+ * the app in the background, say); the result stops listening.
+ */
+export function onAddress(listener: (address: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
+  return () => subscription.remove();
+}

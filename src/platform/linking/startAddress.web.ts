@@ -7,3 +7,8 @@ const opened = typeof location === 'undefined' ? undefined : location.pathname;
 export function startAddress(): Promise<string | undefined> {
   return Promise.resolve(opened);
 }
+
+/** On the web another address is another page, and its start reads it: nothing arrives. */
+export function onAddress(_listener: (address: string) => void): () => void {
+  return () => undefined;
+}
