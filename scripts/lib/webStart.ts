@@ -17,8 +17,8 @@ import { build } from 'esbuild';
 import { decodeSettings } from '../../src/config/settingsCodec';
 import { homeListAddresses, type HomeList } from '../../src/api/homeLists';
 import { inlineHashes, pagePolicy, withPolicy } from './pagePolicy';
-import { writeSiteIcon } from './siteIcon';
 import type { EnvVars } from './run';
+import { writeSiteIcon } from './siteIcon';
 
 const PAGE_START_ENTRY = 'src/platform/startup/pageStart.web.ts';
 const ANIMATION_WORKER_ENTRY = 'src/platform/animation/animationWorker.web.ts';

@@ -1,8 +1,8 @@
 import { Pending } from '../utils/Pending';
 import type { Movie } from '../models/Movie';
 import { ApiService, categoryText } from './ApiService';
-import { posterOriginalUrl, posterW500Url } from './imageUrls';
 import { HOME_CATEGORY_KEYS, type HomeCategory, type SentLists } from './homeLists';
+import { posterOriginalUrl, posterW500Url } from './imageUrls';
 
 export { HOME_CATEGORY_KEYS, type HomeCategory } from './homeLists';
 
