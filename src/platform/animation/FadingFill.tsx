@@ -21,7 +21,5 @@ export function FadingFill({ color, halfCycleMs }: FadingFillProps) {
     return () => loop.stop();
   }, [opacity, halfCycleMs]);
 
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity }]} />
-  );
+  return <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity }]} />;
 }
