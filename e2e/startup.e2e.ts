@@ -151,3 +151,24 @@ test("the home page's first posters leave before the shell is drawn, and they ar
     expect(images.filter((entry) => entry.path === new URL(src).pathname)).toHaveLength(1);
   }
 });
+
+test("the app's bundle is asked for once, as soon as the animation's worker has its script", async ({
+  page,
+}) => {
+  await page.goto(appUrl());
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  const scripts = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => /\/(animationWorker|startAppMain)-[0-9a-f]+\.js$/.test(entry.name))
+      .map((entry) => ({
+        name: /(animationWorker|startAppMain)/.exec(entry.name)![1]!,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+  );
+  const worker = scripts.filter((entry) => entry.name === 'animationWorker');
+  const app = scripts.filter((entry) => entry.name === 'startAppMain');
+  expect(worker).toHaveLength(1);
+  expect(app).toHaveLength(1);
+  expect(app[0]!.start).toBeGreaterThanOrEqual(worker[0]!.end);
+});

@@ -8,7 +8,7 @@
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, posix } from 'node:path';
 import { promisify } from 'node:util';
 
@@ -24,6 +24,8 @@ const PAGE_START_ENTRY = 'src/platform/startup/pageStart.web.ts';
 const ANIMATION_WORKER_ENTRY = 'src/platform/animation/animationWorker.web.ts';
 const APP_ICON = 'assets/icon.png';
 const FIRST_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
+// The chunk the first script imports: the rest of the app (src/startAppMain.web.ts).
+const APP_CHUNK = /^startAppMain-[0-9a-f]+\.js$/;
 
 export interface WebStart {
   /** The page's own start-up script, as JavaScript. */
@@ -68,6 +70,7 @@ export async function pageStartScript(
     link: string;
     lists: Record<HomeList, string>;
     animationWorker?: string;
+    appScript?: string;
   },
 ): Promise<string> {
   // `<` as an escape: no address can close the script's tag.
@@ -123,12 +126,15 @@ export async function writeWebStart(
   const worker = await animationWorkerScript(projectDir);
   const workerName = `animationWorker-${createHash('md5').update(worker).digest('hex')}.js`;
   await writeFile(join(outDir, scripts, workerName), worker);
+  const appChunk = (await readdir(join(outDir, scripts))).find((name) => APP_CHUNK.test(name));
+  if (!appChunk) throw new Error("the export has no chunk for the app's bundle");
   const settings = await builtSettings(projectDir, env);
   const script = await pageStartScript(projectDir, {
     probe: settings.connectivityProbeUrl,
     link: settings.linkDocumentUrl,
     lists: homeListAddresses(settings),
     animationWorker: posix.join(scripts, workerName),
+    appScript: posix.join(scripts, appChunk),
   });
   const started = withWebStart(html, { script });
   const hashes = inlineHashes(started);

@@ -12,6 +12,8 @@ export interface PageStartAddresses {
   lists: Record<HomeList, string>;
   /** The start animation's worker script. */
   animationWorker?: string;
+  /** The app's bundle, the chunk the first script imports once the animation is drawn. */
+  appScript?: string;
 }
 
 /** The five lists, in the order the app sends them; their failures are the app's to read. */
@@ -38,6 +40,33 @@ function animationWorker(address: string | undefined): Worker | undefined {
   }
 }
 
+/**
+ * Asks for the app's bundle as soon as the animation's worker has its script, rather than once
+ * the first frame is drawn: from then on the first frame needs nothing more from the link. The
+ * first script's import of the same address then takes this answer.
+ */
+function fetchAppWhenWorkerIsIn(workerScript: string, appScript: string): void {
+  const worker = new URL(workerScript, location.href).href;
+  const workerIn = () =>
+    (performance.getEntriesByName(worker, 'resource') as PerformanceResourceTiming[]).some(
+      (entry) => entry.responseEnd > 0,
+    );
+  const preload = () => {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = appScript;
+    document.head.appendChild(link);
+  };
+  if (workerIn()) return preload();
+  const observer = new PerformanceObserver(() => {
+    if (!workerIn()) return;
+    observer.disconnect();
+    preload();
+  });
+  observer.observe({ type: 'resource' });
+}
+
 /** The app's own probe: no network at all (what NetInfo reports on the web) is a no. */
 function online(probe: string): Promise<boolean> {
   return navigator.onLine === false ? Promise.resolve(false) : probeAnswersYes(probe);
@@ -58,6 +87,9 @@ function arrivedAt(address: string): number {
 export function beginPageStart(addresses: PageStartAddresses): void {
   // First: the worker's script is the largest thing the first frame waits for.
   const animation = animationWorker(addresses.animationWorker);
+  if (animation && addresses.animationWorker && addresses.appScript) {
+    fetchAppWhenWorkerIsIn(addresses.animationWorker, addresses.appScript);
+  }
   const yes = online(addresses.probe);
   const link = yes.then(async (reachable) => {
     if (!reachable) return undefined;
