@@ -12,20 +12,24 @@ const ids = (first: number, count: number) => Array.from({ length: count }, (_, 
 
 let server: TestServer;
 
+// Every list but "popular", which fails.
+const answerLists = (path: string) => {
+  const first = FIRST_ID[/^\/3\/movie\/(\w+)\?/.exec(path)?.[1] ?? ''];
+  if (first === undefined || path.includes('popular')) return { status: 500, body: 'down' };
+  return {
+    contentType: 'application/json',
+    body: page(ids(first, 20).map((id) => movieJson(id))),
+  };
+};
+
 beforeAll(async () => {
-  server = await startTestServer((path) => {
-    const first = FIRST_ID[/^\/3\/movie\/(\w+)\?/.exec(path)?.[1] ?? ''];
-    if (first === undefined || path.includes('popular')) return { status: 500, body: 'down' };
-    return {
-      contentType: 'application/json',
-      body: page(ids(first, 20).map((id) => movieJson(id))),
-    };
-  });
+  server = await startTestServer(answerLists);
   configureSettings({ apiBaseUrl: `${server.url}/3/` });
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
+  server.handle(answerLists);
 });
 
 const listOf = (path: string) => /movie\/(\w+)/.exec(path)?.[1];
@@ -56,5 +60,21 @@ describe("the home page's feed", () => {
     const feed = new HomeFeed();
     expect(feed.topRated.settled).toBeUndefined();
     expect(feed.categories.top_rated.settled).toBeUndefined();
+    expect(feed.firstPosters).toEqual([]);
+  });
+
+  it("names the first posters: the strip's at full size, then the first tab's at w500", async () => {
+    configureSettings({ apiBaseUrl: `${server.url}/3/`, imageBaseUrl: 'https://img.test/t/p/' });
+    const feed = new HomeFeed();
+    await feed.allSettled;
+    const posters = feed.firstPosters;
+    expect(posters).toHaveLength(11);
+    expect(
+      posters.slice(0, 5).every((uri) => uri.startsWith('https://img.test/t/p/original/')),
+    ).toBe(true);
+    expect(posters.slice(5).every((uri) => uri.startsWith('https://img.test/t/p/w500/'))).toBe(
+      true,
+    );
+    expect(new Set(posters).size).toBe(11);
   });
 });
