@@ -2,6 +2,7 @@ import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:ht
 import { gunzipSync } from 'node:zlib';
 
 import { DEMO_TMDB_API_KEY } from '../src/config/settingsSchema';
+import { fetchRaw } from '../test-support/rawRequest';
 import { sendSlowly, slowBody, slowRequests } from '../test-support/slowClient';
 import { demoFacts } from './catalogue';
 import { mayControl } from './controlAccess';
@@ -136,18 +137,7 @@ describe('TMDB answers', () => {
     [undefined, false],
   ])('sends JSON gzip-compressed as TMDB does when asked with %p', async (accepted, gzipped) => {
     const path = `/3/movie/top_rated?${key}&language=en-US&page=1`;
-    const wire = await new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>(
-      (resolve, reject) => {
-        const headers = accepted === undefined ? {} : { 'Accept-Encoding': accepted };
-        request(`${demo.url}${path}`, { headers }, (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (chunk: Buffer) => chunks.push(chunk));
-          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
-        })
-          .on('error', reject)
-          .end();
-      },
-    );
+    const wire = await fetchRaw(`${demo.url}${path}`, accepted);
     const plain = await (await tmdb('movie/top_rated')).text();
     expect(wire.headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
     expect(Number(wire.headers['content-length'])).toBe(wire.body.length);

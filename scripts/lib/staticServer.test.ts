@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
+import { fetchRaw as fetchRawFrom } from '../../test-support/rawRequest';
 import { sendSlowly, slowRequests } from '../../test-support/slowClient';
 import { serveStatic, type StaticServer } from './staticServer';
 
@@ -78,18 +79,7 @@ describe('static server', () => {
   });
 });
 
-function fetchRaw(path: string, encoding?: string) {
-  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
-    const headers = encoding ? { 'Accept-Encoding': encoding } : {};
-    request(`${site.url}${path}`, { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
-    })
-      .on('error', reject)
-      .end();
-  });
-}
+const fetchRaw = (path: string, encoding?: string) => fetchRawFrom(`${site.url}${path}`, encoding);
 
 describe('compression', () => {
   it('gzips scripts for a browser that takes gzip, with the compressed length', async () => {
