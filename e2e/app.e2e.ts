@@ -36,3 +36,29 @@ test('the web export boots into the dark Poppins theme, icons drawn', async ({ p
     expect(await icon.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
   }
 });
+
+test("the page's site icon draws the app's icon", async ({ page }) => {
+  await page.goto(appUrl());
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBe('/icon.png');
+  const drawn = await page.evaluate(async (address) => {
+    const icon = new Image();
+    icon.src = address;
+    await icon.decode();
+    const canvas = new OffscreenCanvas(icon.naturalWidth, icon.naturalHeight);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(icon, 0, 0);
+    const at = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data];
+    return {
+      size: [icon.naturalWidth, icon.naturalHeight],
+      centre: at(256, 256),
+      corner: at(2, 2),
+    };
+  }, href!);
+  // The app's icon: the accent's blue mark on the page's dark background.
+  expect(drawn).toEqual({
+    size: [512, 512],
+    centre: [2, 150, 229, 255],
+    corner: [36, 42, 50, 255],
+  });
+});

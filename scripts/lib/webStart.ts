@@ -18,7 +18,7 @@ import { decodeSettings } from '../../src/config/settingsCodec';
 import { homeListAddresses, type HomeList } from '../../src/api/homeLists';
 import { inlineHashes, pagePolicy, withPolicy } from './pagePolicy';
 import type { EnvVars } from './run';
-import { writeSiteIcon } from './siteIcon';
+import { withSiteIcon, writeSiteIcon } from './siteIcon';
 
 const PAGE_START_ENTRY = 'src/platform/startup/pageStart.web.ts';
 const ANIMATION_WORKER_ENTRY = 'src/platform/animation/animationWorker.web.ts';
@@ -136,10 +136,10 @@ export async function writeWebStart(
     animationWorker: posix.join(scripts, workerName),
     appScript: posix.join(scripts, appChunk),
   });
-  const started = withWebStart(html, { script });
+  const started = withSiteIcon(withWebStart(html, { script }));
   const hashes = inlineHashes(started);
   const policy = pagePolicy(settings, hashes);
   await writeFile(page, withPolicy(started, policy));
-  await writeSiteIcon(join(outDir, 'favicon.ico'), join(projectDir, APP_ICON));
+  await writeSiteIcon(outDir, join(projectDir, APP_ICON));
   return { policy, scriptHashes: hashes.scripts };
 }
