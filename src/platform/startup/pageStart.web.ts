@@ -47,10 +47,8 @@ function animationWorker(address: string | undefined): Worker | undefined {
  */
 function fetchAppWhenWorkerIsIn(workerScript: string, appScript: string): void {
   const worker = new URL(workerScript, location.href).href;
-  const workerIn = () =>
-    (performance.getEntriesByName(worker, 'resource') as PerformanceResourceTiming[]).some(
-      (entry) => entry.responseEnd > 0,
-    );
+  // A resource's entry is made once its fetch is over, come or failed.
+  const workerIn = () => performance.getEntriesByName(worker, 'resource').length > 0;
   const preload = () => {
     const link = document.createElement('link');
     link.rel = 'preload';
