@@ -20,6 +20,7 @@ export function SnackNotice({ title, message, phase }: SnackNoticeProps) {
   const insets = useSafeAreaInsets();
   // In a window wider than the pages' column, the notice keeps to the column.
   const side = SIDE + pageColumnMargin(useWindowDimensions().width);
+  const place = { left: side, right: side, bottom: 16 + insets.bottom };
   const { opacity, translateY } = useSnackSlide(phase);
   return (
     <Animated.View
@@ -27,16 +28,7 @@ export function SnackNotice({ title, message, phase }: SnackNoticeProps) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       pointerEvents="none"
-      style={[
-        styles.snack,
-        {
-          left: side,
-          right: side,
-          bottom: 16 + insets.bottom,
-          opacity,
-          transform: [{ translateY }],
-        },
-      ]}
+      style={[styles.snack, place, { opacity, transform: [{ translateY }] }]}
     >
       <AppText testID="notice.snack.title" weight={600} size={14}>
         {title}
