@@ -37,4 +37,13 @@ config.resolver = {
     (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`),
   ),
 };
+// Animated brings react-native-web's section list with it, which nothing of the app's draws.
+const SECTION_LIST_LEFT_OUT = path.join(__dirname, 'src/platform/animation/sectionListLeftOut.ts');
+const ANIMATED_DIR = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' &&
+  moduleName === './components/AnimatedSectionList' &&
+  context.originModulePath.includes(ANIMATED_DIR)
+    ? { type: 'sourceFile', filePath: SECTION_LIST_LEFT_OUT }
+    : context.resolveRequest(context, moduleName, platform);
 module.exports = config;

@@ -14,6 +14,7 @@ import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-
 import { colors } from './utils/colors';
 import { poppinsFamily, type PoppinsWeight } from './utils/fonts';
 import { withTimeLimit } from './utils/timeLimit';
+import { whenIdle } from './utils/whenIdle';
 import { getSettings } from './config/settings';
 import { HomeFeed } from './api/HomeFeed';
 import { AdCover } from './platform/ads/AdCover';
@@ -39,6 +40,7 @@ import {
   webPaths,
   type GuardedScreen,
 } from './screens/routeTable';
+import { loadLaterScreens } from './screens/screenLoaders';
 
 const INTERSTITIAL_LOAD_PERIOD_MS = 14 * 60 * 1000;
 const INTERSTITIAL_SHOW_PERIOD_MS = 15 * 60 * 1000;
@@ -119,6 +121,12 @@ export const MyApp = observer(function MyApp() {
   const ready = sequence.servicesReady;
   const shell = useShellStage(sequence);
   useEffect(() => (ready ? showInterEveryAmountOfTime() : undefined), [ready]);
+  // The screens home does not draw, once home is shown: before it, they would share the phone's
+  // link and CPU with what the start needs.
+  useEffect(
+    () => (shell === 'shown' ? whenIdle(() => void loadLaterScreens()) : undefined),
+    [shell],
+  );
   // Made once: showing the shell then only unhides what was drawn, drawing nothing again.
   const stack = useMemo(
     () => (

@@ -74,16 +74,6 @@ export function demoBuildEnv(demoUrl: string): EnvVars {
 }
 
 /**
- * Expo's tree shaking for the web export: what the app imports of a library and never uses is
- * left out, 15 KB gzip of the app's bundle, which a phone's link carries and its CPU evaluates
- * before the first page. (Expo names the switches unstable; the web tests run on its output.)
- */
-const WEB_TREE_SHAKING: EnvVars = {
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
-
-/**
  * `expo export` for the web, then the page's own start and security policy written into its
  * index.html; the policy it states, for this app.
  */
@@ -93,7 +83,7 @@ export async function exportWeb(
   cwd?: string,
 ): Promise<StatedPolicy | undefined> {
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    env: { ...WEB_TREE_SHAKING, ...env },
+    env,
     cwd,
     quiet: true,
   });

@@ -17,6 +17,7 @@ import { build } from 'esbuild';
 import { decodeSettings } from '../../src/config/settingsCodec';
 import { homeListAddresses } from '../../src/api/homeLists';
 import type { PageStartAddresses } from '../../src/start/pageStart.web';
+import { joinExportedChunks } from './joinChunks';
 import { inlineHashes, pagePolicy, withPolicy } from './pagePolicy';
 import type { EnvVars } from './run';
 import { withSiteIcon, writeSiteIcon } from './siteIcon';
@@ -27,6 +28,9 @@ const APP_ICON = 'assets/icon.png';
 const FIRST_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
 // The chunk the first script imports: the rest of the app (src/main.tsx).
 const APP_CHUNK = /^main-[0-9a-f]+\.js$/;
+// Expo's chunk for what the first script imports (src/start/appParts.web.ts), named as above once
+// the modules it shares with the lazy screens are back in it.
+const APP_ENTRY_CHUNK = /^appParts-[0-9a-f]+\.js$/;
 
 export interface WebStart {
   /** The page's own start-up script, as JavaScript. */
@@ -112,6 +116,7 @@ export async function writeWebStart(
   env: EnvVars,
 ): Promise<StatedPolicy | undefined> {
   if (!existsSync(join(projectDir, PAGE_START_ENTRY))) return undefined;
+  await joinExportedChunks(outDir, APP_ENTRY_CHUNK);
   const page = join(outDir, 'index.html');
   const html = await readFile(page, 'utf8');
   const first = FIRST_SCRIPT.exec(html)?.[1];

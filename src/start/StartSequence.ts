@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { ApiService } from '../api/ApiService';
 import type { HomeFeed } from '../api/HomeFeed';
@@ -136,10 +136,20 @@ export class StartSequence {
 /**
  * The shell's stage as React state rather than observed: showing the shell is then drawn as an
  * ordinary update, whose effects (the whole shell's) run once its frame is painted; an
- * observer's update would run them all before that first frame.
+ * observer's update would run them all before that first frame. The hidden shell is drawn as a
+ * transition, in slices between which the page's thread stays free (the start screen and its
+ * input), rather than in one long task.
  */
 export function useShellStage(sequence: StartSequence): ShellStage {
   const [stage, setStage] = useState(sequence.shell);
-  useEffect(() => reaction(() => sequence.shell, setStage, { fireImmediately: true }), [sequence]);
+  useEffect(
+    () =>
+      reaction(
+        () => sequence.shell,
+        (next) => (next === 'hidden' ? startTransition(() => setStage(next)) : setStage(next)),
+        { fireImmediately: true },
+      ),
+    [sequence],
+  );
   return stage;
 }

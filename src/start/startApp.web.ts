@@ -15,6 +15,11 @@ require('expo/src/async-require');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require/setup');
 
+/** A moment later, after what else waits for the page's thread. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export function startApp(): void {
   // The exported page's own first pass (none on the dev server's page), taken once.
   const page = takePageStart(globalThis as PageStartHolder);
@@ -31,7 +36,12 @@ export function startApp(): void {
   })
     .catch(() => undefined)
     .then(async (screen) => {
-      const { main } = await import('../main');
+      const parts = await import('./appParts');
+      for (const part of parts.APP_PARTS) {
+        part();
+        await nextTask();
+      }
+      const { main } = parts.appMain();
       // What ran ahead: the start screen drawn here, and the page's first pass if it ran one.
       void main({ page, screen });
     });
