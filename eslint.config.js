@@ -24,7 +24,7 @@ const above = (index) => LAYERS.slice(index + 1).flat();
 
 // The app's entry, the start's first script, sits above every layer: it runs the root (on the
 // web by way of the app chunk's parts).
-const ENTRY = { folder: 'start', files: ['startApp.ts', 'startApp.web.ts', 'appParts.web.ts'] };
+const ENTRY = { folder: 'start', files: ['startApp.ts', 'startApp.web.ts', 'appParts.ts'] };
 
 const layerTarget = (folder) =>
   folder === ENTRY.folder ? `./src/${folder}/!(${ENTRY.files.join('|')})` : `./src/${folder}`;

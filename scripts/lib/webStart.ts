@@ -28,7 +28,7 @@ const APP_ICON = 'assets/icon.png';
 const FIRST_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
 // The chunk the first script imports: the rest of the app (src/main.tsx).
 const APP_CHUNK = /^main-[0-9a-f]+\.js$/;
-// Expo's chunk for what the first script imports (src/start/appParts.web.ts), named as above once
+// Expo's chunk for what the first script imports (src/start/appParts.ts), named as above once
 // the modules it shares with the lazy screens are back in it.
 const APP_ENTRY_CHUNK = /^appParts-[0-9a-f]+\.js$/;
 
