@@ -32,6 +32,7 @@ import { SplashScreen } from './start/SplashScreen';
 import type { StartAhead } from './start/startAhead';
 import { StartSequence, useShellStage } from './start/StartSequence';
 import { UnderCover } from './start/UnderCover';
+import { pageTitle, type TitledRoute } from './navigation/pageTitle';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import {
   guardedScreen,
@@ -79,6 +80,11 @@ const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: webPaths() },
   getStateFromPath: () => undefined,
+};
+
+// The browser's tabs and history name the screen on top (the web only sets it).
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: TitledRoute | undefined) => pageTitle(route),
 };
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -130,7 +136,7 @@ export const MyApp = observer(function MyApp() {
   // Made once: showing the shell then only unhides what was drawn, drawing nothing again.
   const stack = useMemo(
     () => (
-      <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
+      <NavigationContainer theme={theme} linking={linking} documentTitle={DOCUMENT_TITLE}>
         <Stack.Navigator
           initialRouteName="Main"
           screenOptions={{ headerShown: false, contentStyle: styles.root }}

@@ -26,7 +26,7 @@ describe("the page's own security policy", () => {
       'demo catalogue',
       DEMO,
       {
-        'connect-src': ['http://127.0.0.1:9'],
+        'connect-src': ["'self'", 'http://127.0.0.1:9'],
         'img-src': ["'self'", 'http://127.0.0.1:9'],
         'frame-src': ['https:', 'http://127.0.0.1:9'],
       },
@@ -36,6 +36,7 @@ describe("the page's own security policy", () => {
       REAL,
       {
         'connect-src': [
+          "'self'",
           'https://api.themoviedb.org',
           'https://links.example.org',
           'http://192.168.1.5',
@@ -68,7 +69,7 @@ describe("the page's own security policy", () => {
     const copy = resealed(page.replaceAll('http://127.0.0.1:9', 'http://127.0.0.1:4321'));
     const policy = directives(statedPolicy(copy)!);
     expect(policy.get('script-src')).toEqual(["'self'", hashOf('go("http://127.0.0.1:4321")')]);
-    expect(policy.get('connect-src')).toEqual(['http://127.0.0.1:4321']);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'http://127.0.0.1:4321']);
     expect(resealed(PAGE)).toBe(PAGE);
   });
 });

@@ -56,7 +56,8 @@ export function pagePolicy(settings: AppSettings, hashes: InlineHashes): string 
     ['default-src', ["'none'"]],
     ['script-src', ["'self'", ...unique(hashes.scripts)]],
     ['worker-src', ["'self'"]],
-    ['connect-src', unique([api, link, probe, ...demo])],
+    // The page's own: its robots.txt, which crawlers' checks read from the page.
+    ['connect-src', ["'self'", ...unique([api, link, probe, ...demo])]],
     // The page's own: the site icon the export ships.
     ['img-src', ["'self'", ...unique([images, ...demo])]],
     ['frame-src', ['https:', ...plainHttp]],

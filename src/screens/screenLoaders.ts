@@ -4,6 +4,7 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 
 import type { RootStackScreenProps } from '../navigation/routes';
+import { importLaterScreens } from './importLaterScreens';
 import type * as LaterScreens from './laterScreens';
 
 export { Main } from './Main';
@@ -15,7 +16,7 @@ let loading: Promise<Later> | undefined;
 
 /** The screens home does not draw, asked for once. */
 export function loadLaterScreens(): Promise<Later> {
-  loading ??= import('./laterScreens').then((screens) => (later = screens));
+  loading ??= importLaterScreens().then((screens) => (later = screens));
   return loading;
 }
 
