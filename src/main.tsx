@@ -34,6 +34,7 @@ import { StartSequence, useShellStage } from './start/StartSequence';
 import { UnderCover } from './start/UnderCover';
 import { pageTitle, type TitledRoute } from './navigation/pageTitle';
 import type { RootStackParamList, RouteName } from './navigation/routes';
+import { loadLaterScreens } from './screens/laterScreen';
 import {
   guardedScreen,
   ROUTE_NAMES,
@@ -41,7 +42,6 @@ import {
   webPaths,
   type GuardedScreen,
 } from './screens/routeTable';
-import { loadLaterScreens } from './screens/screenLoaders';
 
 const INTERSTITIAL_LOAD_PERIOD_MS = 14 * 60 * 1000;
 const INTERSTITIAL_SHOW_PERIOD_MS = 15 * 60 * 1000;

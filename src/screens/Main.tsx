@@ -21,8 +21,7 @@ import { ScreenBoundary } from '../views/ScreenBoundary';
 import { Tooltip } from '../views/Tooltip';
 import { openAddressedScreen, openArrivingAddress } from './addressedScreen';
 import { HomeScreen } from './HomeScreen';
-import { SearchScreen } from './SearchScreen';
-import { WatchList } from './WatchList';
+import { SearchScreen, WatchList } from './shellPages';
 
 interface BarEntry {
   name: string;

@@ -1,9 +1,7 @@
 import type { PathConfig } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
 
-import { colors } from '../utils/colors';
 import type { Movie } from '../models/Movie';
 import {
   WEB_PATHS,
@@ -57,10 +55,7 @@ export function guardedScreen<Name extends RouteName>(name: Name): GuardedScreen
     const back = hasBack ? () => props.navigation.goBack() : undefined;
     return (
       <ScreenBoundary name={name.toLowerCase()} {...(back ? { onBack: back } : {})}>
-        {/* A screen still on its way shows the page's background. */}
-        <Suspense fallback={<View style={styles.loading} />}>
-          <Screen {...props} />
-        </Suspense>
+        <Screen {...props} />
       </ScreenBoundary>
     );
   }
@@ -74,7 +69,3 @@ export function webPaths(): { [Name in RouteName]: Route<Name>['webPath'] } {
     [Name in RouteName]: Route<Name>['webPath'];
   };
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: colors.background },
-});
