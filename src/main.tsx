@@ -4,7 +4,6 @@ import {
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
@@ -27,6 +26,7 @@ import { locator } from './platform/locator/ServiceLocator';
 import { createStackNavigator } from './platform/navigation/stackNavigator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { NoticeHost } from './platform/notices/NoticeHost';
+import { registerRoot } from './platform/root/registerRoot';
 import { AppLAds } from './ad_network/AppLAds';
 import { SplashScreen } from './start/SplashScreen';
 import type { StartAhead } from './start/startAhead';
@@ -194,7 +194,7 @@ export async function main(ahead: StartAhead): Promise<void> {
   // The start screen has no text: nothing needs to wait for the fonts. The home page's are
   // fetched during the start screen's wait, so the shell draws in them from its first frame.
   loadPoppins(FIRST_WEIGHTS).catch(() => undefined);
-  registerRootComponent(MyApp);
+  registerRoot(MyApp);
 
   try {
     await withTimeLimit(
