@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,6 +26,9 @@ export function DetailsScreen({ route, navigation }: DetailsScreenProps) {
   const reviews = useMountRequest(() => ApiService.getMovieReviews(movie.id));
   const [mrec] = useState(() => AppLAds.mrecAd());
   const movies = locator.find(MoviesController);
+  // The tabs below the fold are drawn just after the rest, in a render of their own that yields
+  // to input: the tap that opened the screen is answered by what it shows first.
+  const tabsDrawn = useDeferredValue(true, false);
 
   const play = () => {
     // The ad is shown over the player if one is ready; the push never waits for it.
@@ -41,7 +44,7 @@ export function DetailsScreen({ route, navigation }: DetailsScreenProps) {
         <PlayButton onPress={play} />
         <DetailsInfoLine movie={movie} />
         <View style={styles.mrec}>{mrec}</View>
-        <DetailsTabs movie={movie} reviews={reviews} />
+        {tabsDrawn && <DetailsTabs movie={movie} reviews={reviews} />}
       </PageScrollView>
     </SafeAreaView>
   );
