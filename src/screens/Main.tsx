@@ -21,7 +21,7 @@ import { ScreenBoundary } from '../views/ScreenBoundary';
 import { Tooltip } from '../views/Tooltip';
 import { openAddressedScreen, openArrivingAddress } from './addressedScreen';
 import { HomeScreen } from './HomeScreen';
-import { SearchScreen, WatchList } from './shellPages';
+import { SearchScreen, WatchList } from './laterPages';
 
 interface BarEntry {
   name: string;
