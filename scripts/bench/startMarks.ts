@@ -39,7 +39,7 @@ export function startMarks(): void {
       if (entry.name === 'first-contentful-paint') marks.firstFrame = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
-  // The page's own mark, named where the start animation is drawn.
+  // ANIMATION_DRAWN_MARK in src/start/earlyAnimation.web.ts.
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'start-animation-drawn') marks.animationDrawn ??= entry.startTime;
