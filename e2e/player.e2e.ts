@@ -20,7 +20,7 @@ async function openPlayer(page: Page): Promise<Frame> {
 }
 
 test.beforeEach(async ({ demo }) => {
-  // No full-screen ad covers the screens here; the journey spec covers the ads.
+  // No full-screen ad covers the screens here; the journey's test file covers the ads.
   await demo.scriptAds('appopen', [], { fill: false, code: 204 });
   await demo.scriptAds('interstitial', [], { fill: false, code: 204 });
 });

@@ -32,7 +32,7 @@ async function expectEarlyStart(page: Page): Promise<void> {
   const started = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource');
     const first = (pattern: RegExp) => entries.find((entry) => pattern.test(entry.name))?.startTime;
-    return { probe: first(/\/generate_204$/), bundle: first(/\/startAppMain-[0-9a-f]+\.js$/) };
+    return { probe: first(/\/generate_204$/), bundle: first(/\/main-[0-9a-f]+\.js$/) };
   });
   expect(started.probe).toBeDefined();
   expect(started.bundle).toBeDefined();

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { onAddress } from '../platform/linking/startAddress';
 import { locator } from '../platform/locator/ServiceLocator';
-import { StartSequence } from '../controllers/StartSequence';
+import { StartSequence } from '../start/StartSequence';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 
 type Navigation = ReturnType<typeof useRootNavigation>;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { panelLinks } from '../platform/a11y/tabPattern';
-import { MountWhenShown } from '../platform/startup/MountWhenShown';
+import { MountWhenShown } from '../start/UnderCover';
 import { SHELL_ENTRIES, shellIds } from './shellEntries';
 
 export interface ShellPagesProps {

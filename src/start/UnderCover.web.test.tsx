@@ -1,7 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { HIDDEN_MOUNT_DELAY_MS, MountWhenShown } from './MountWhenShown.web';
+import { HIDDEN_MOUNT_DELAY_MS, MountWhenShown, UnderCover } from './UnderCover.web';
+
+describe('content drawn under a cover', () => {
+  it("is there while covered, out of screen readers' reach, and reachable once uncovered", async () => {
+    const view = await render(
+      <UnderCover covered>
+        <Text>content</Text>
+      </UnderCover>,
+    );
+    expect(screen.getByText('content', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('content')).toBeNull();
+    await view.rerender(
+      <UnderCover covered={false}>
+        <Text>content</Text>
+      </UnderCover>,
+    );
+    expect(screen.getByText('content')).toBeOnTheScreen();
+  });
+});
 
 function Hidden({ shown }: { shown: boolean }) {
   return (
@@ -11,10 +29,10 @@ function Hidden({ shown }: { shown: boolean }) {
   );
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('content mounted once shown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('mounts when first shown and stays when hidden again', async () => {
     const view = await render(<Hidden shown={false} />);
     expect(screen.queryByText('content')).toBeNull();

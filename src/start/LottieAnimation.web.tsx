@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { loadPlayer } from './lottiePlayer.web';
-import type { LottieAnimationProps } from './lottieTypes';
+import { loadPlayer, playSvg } from './earlyAnimation.web';
+import type { LottieAnimationProps } from './startAhead';
 
 // On the web a View's instance is its DOM element.
 const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
@@ -27,15 +27,7 @@ export function LottieAnimation({ source, playing, style, testID }: LottieAnimat
       void loadPlayer().then((lottie) => {
         const container = elementOf(host.current);
         if (gone || !container) return;
-        const animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: false,
-          autoplay: true,
-          // The player writes into the data it is given; the imported asset stays as it is.
-          animationData: structuredClone(source),
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
+        const animation = playSvg(lottie, container, source);
         stop.current = () => animation.destroy();
       });
     }

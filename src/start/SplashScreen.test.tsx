@@ -4,11 +4,11 @@ import { ApiService } from '../api/ApiService';
 import { HomeFeed } from '../api/HomeFeed';
 import { isInternetReachable } from '../platform/connectivity/connectivity';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
-import { NOTHING_AHEAD } from '../platform/startup/startAhead';
-import { StartSequence } from '../controllers/StartSequence';
 import { AppLAds } from '../ad_network/AppLAds';
 import { resetLocator } from '../../test-support/testLocator';
 import { SplashScreen } from './SplashScreen';
+import { NOTHING_AHEAD } from './startAhead';
+import { StartSequence } from './StartSequence';
 
 jest.mock('../platform/connectivity/connectivity', () => ({ isInternetReachable: jest.fn() }));
 
@@ -26,7 +26,7 @@ beforeEach(() => {
   sequence = new StartSequence(NOTHING_AHEAD, feed);
   resetLocator(notices, sequence);
   offline = jest.spyOn(notices, 'showOffline');
-  jest.spyOn(ApiService, 'getLink').mockResolvedValue('https://player.example/embed');
+  jest.spyOn(ApiService, 'getLink').mockResolvedValue({ address: 'https://player.example/embed' });
   jest.spyOn(AppLAds, 'loadAppOpenAd').mockImplementation(() => {});
   jest.spyOn(AppLAds, 'showAdIfReady').mockResolvedValue();
   jest.spyOn(AppLAds, 'initializeInterstitialAds').mockImplementation(() => {});

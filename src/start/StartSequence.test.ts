@@ -4,17 +4,21 @@ import { ApiService } from '../api/ApiService';
 import { HomeFeed } from '../api/HomeFeed';
 import { HOME_LISTS, type SentLists } from '../api/homeLists';
 import type { HttpAnswer } from '../api/http/types';
-import { getPlayerLink } from '../api/playerLink';
+import { getPlayerLink, type LinkOutcome } from '../api/playerLink';
 import { isInternetReachable } from '../platform/connectivity/connectivity';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
-import { NOTHING_AHEAD, type PageStart, type StartAhead } from '../platform/startup/startAhead';
 import { AppLAds } from '../ad_network/AppLAds';
 import { resetLocator } from '../../test-support/testLocator';
-import { APP_OPEN_WAIT_MS, OFFLINE_PAUSE_MS, OFFLINE_TEXT, StartSequence } from './StartSequence';
+import { NOTHING_AHEAD, type PageStart, type StartAhead } from './startAhead';
+import { OFFLINE_TEXT, StartSequence } from './StartSequence';
 
 jest.mock('../platform/connectivity/connectivity', () => ({ isInternetReachable: jest.fn() }));
 
 const reachable = jest.mocked(isInternetReachable);
+
+// The product's figures: a new pass 2 s after an offline one, the shell 3 s after the link.
+const OFFLINE_PAUSE_MS = 2000;
+const APP_OPEN_WAIT_MS = 3000;
 
 /** Each step of the start as it happens, in order. */
 let steps: string[];
@@ -103,7 +107,7 @@ describe('the start-up sequence', () => {
 
   it('on a yes: the link, the lists and the app-open ad, then the shell 3 s after the link', async () => {
     reachable.mockResolvedValueOnce(false).mockResolvedValue(true);
-    let answer: (link: string) => void = () => {};
+    let answer: (outcome: LinkOutcome) => void = () => {};
     getLink.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     start();
     await advance(OFFLINE_PAUSE_MS);
@@ -112,7 +116,7 @@ describe('the start-up sequence', () => {
     // However long the lookup takes, the sequence waits for it.
     await advance(60_000);
     expect(steps).toEqual(['offline']);
-    answer('https://player.example/embed');
+    answer({ address: 'https://player.example/embed' });
     await advance(0);
     expect(getPlayerLink()).toBe('https://player.example/embed');
     expect(steps).toEqual(['offline', 'lists', 'load app-open']);
@@ -136,7 +140,7 @@ describe('the start-up sequence', () => {
 
   it('shows the shell when the 3 s are over even while the lists are still on their way', async () => {
     reachable.mockResolvedValue(true);
-    getLink.mockResolvedValue('https://player.example/embed');
+    getLink.mockResolvedValue({ address: 'https://player.example/embed' });
     start();
     await advance(APP_OPEN_WAIT_MS);
     expect(steps).toEqual(HANDED_OVER);
@@ -147,7 +151,7 @@ describe('the start-up sequence', () => {
 
   it('stops where it is when the start screen goes away first', async () => {
     reachable.mockResolvedValue(true);
-    getLink.mockResolvedValue('https://player.example/embed');
+    getLink.mockResolvedValue({ address: 'https://player.example/embed' });
     const stop = start();
     await advance(1000);
     stop();
@@ -196,7 +200,7 @@ describe('with the first pass run ahead by the page', () => {
 
   it('offline: its notice, then passes of the sequence itself', async () => {
     reachable.mockResolvedValue(true);
-    getLink.mockResolvedValue('https://player.example/embed');
+    getLink.mockResolvedValue({ address: 'https://player.example/embed' });
     start(page(false));
     await advance(0);
     expect(steps).toEqual(['offline']);

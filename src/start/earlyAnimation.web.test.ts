@@ -1,5 +1,5 @@
-import { drawableOffPage } from './animationMessages';
-import type { LottieJson } from './lottieTypes';
+import { drawableOffPage } from './earlyAnimation.web';
+import type { LottieJson } from './startAhead';
 
 const animation = (layers: unknown[], assets: unknown[] = []): LottieJson => ({
   v: '5.7.4',

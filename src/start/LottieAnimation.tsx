@@ -1,6 +1,6 @@
 import LottieView from 'lottie-react-native';
 
-import type { LottieAnimationProps } from './lottieTypes';
+import type { LottieAnimationProps } from './startAhead';
 
 /** Plays once and stays on its last frame. */
 export function LottieAnimation({ source, style, testID }: LottieAnimationProps) {

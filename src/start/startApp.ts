@@ -1,5 +1,5 @@
-import { NOTHING_AHEAD } from './platform/startup/startAhead';
-import { main } from './main';
+import { main } from '../main';
+import { NOTHING_AHEAD } from './startAhead';
 
 // Phones load the whole bundle before they run it, and nothing of the start runs before the
 // app; see startApp.web.ts for the web's.

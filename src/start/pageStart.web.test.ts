@@ -1,19 +1,19 @@
-import { configureSettings, getSettings } from '../../config/settings';
-import { ApiService } from '../../api/ApiService';
-import { HOME_CATEGORY_KEYS, HomeFeed } from '../../api/HomeFeed';
-import { HOME_LISTS, homeListAddresses } from '../../api/homeLists';
-import { getPlayerLink } from '../../api/playerLink';
-import { StartSequence } from '../../controllers/StartSequence';
-import { AppLAds } from '../../ad_network/AppLAds';
+import { configureSettings, getSettings } from '../config/settings';
+import { ApiService } from '../api/ApiService';
+import { HOME_CATEGORY_KEYS, HomeFeed } from '../api/HomeFeed';
+import { HOME_LISTS, homeListAddresses } from '../api/homeLists';
+import { getPlayerLink, setPlayerLink } from '../api/playerLink';
+import { AppLAds } from '../ad_network/AppLAds';
 import {
   movieJson,
   page,
   startTestServer,
   type Answer,
   type TestServer,
-} from '../../../test-support/testServer';
+} from '../../test-support/testServer';
 import { beginPageStart } from './pageStart.web';
 import { takePageStart, type PageStart, type PageStartHolder, type StartAhead } from './startAhead';
+import { StartSequence } from './StartSequence';
 
 const WALL_CLOCK = 1_700_000_000_000;
 
@@ -105,7 +105,8 @@ describe("the page's own start", () => {
 
     // The same text and console line as the app's own lookup of the same document.
     lines.mockClear();
-    expect(taken).toBe(await ApiService.getLink());
+    setPlayerLink(await ApiService.getLink());
+    expect(getPlayerLink()).toBe(taken);
     expect(logged).toEqual(lines.mock.calls);
   });
 

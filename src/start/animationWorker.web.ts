@@ -5,7 +5,7 @@
 import './workerGlobals.web'; // first: the player reads its globals as it loads
 import lottie, { type AnimationConfigWithData } from 'lottie-web/build/player/lottie_light_canvas';
 
-import type { FromAnimationWorker, ToAnimationWorker } from './animationMessages';
+import type { FromAnimationWorker, ToAnimationWorker } from './earlyAnimation.web';
 
 interface Playing {
   canvas: OffscreenCanvas;

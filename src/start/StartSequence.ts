@@ -1,23 +1,23 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { useEffect, useState } from 'react';
 
 import { ApiService } from '../api/ApiService';
 import type { HomeFeed } from '../api/HomeFeed';
-import { setPlayerLink } from '../api/playerLink';
-import type { EarlyAnimation } from '../platform/animation/lottieTypes';
+import { setPlayerLink, type LinkOutcome } from '../api/playerLink';
 import { isInternetReachable } from '../platform/connectivity/connectivity';
-import { prefetchImages } from '../platform/image/prefetchImages';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
-import { NOTHING_AHEAD, type SentLink, type StartAhead } from '../platform/startup/startAhead';
 import { AppLAds } from '../ad_network/AppLAds';
+import { NOTHING_AHEAD, type EarlyAnimation, type SentLink, type StartAhead } from './startAhead';
+import { prefetchImages } from './UnderCover';
 
 export const OFFLINE_TEXT = 'Please verify your internet connection. ';
-export const OFFLINE_PAUSE_MS = 2000;
-export const APP_OPEN_WAIT_MS = 3000;
+const OFFLINE_PAUSE_MS = 2000;
+const APP_OPEN_WAIT_MS = 3000;
 
-/** The player-link lookup's text, and when its answer came (`Date.now()`). */
+/** The player-link lookup's outcome, and when its answer came (`Date.now()`). */
 interface LinkAnswer {
-  link: string;
+  outcome: LinkOutcome;
   answeredAt: number;
 }
 
@@ -28,17 +28,15 @@ interface LinkAnswer {
 export type ShellStage = 'waiting' | 'hidden' | 'shown';
 
 async function lookUpLink(): Promise<LinkAnswer> {
-  return { link: await ApiService.getLink(), answeredAt: Date.now() };
+  return { outcome: await ApiService.getLink(), answeredAt: Date.now() };
 }
 
 /** The page's answer read as the app's own lookup reads one, with the same console line. */
-async function readSentLink({ outcome, answeredAt }: SentLink): Promise<LinkAnswer> {
-  const link = await ApiService.getLinkFrom(() =>
-    outcome.status === 'fulfilled'
-      ? Promise.resolve(outcome.value)
-      : Promise.reject(outcome.reason),
+async function readSentLink({ outcome: sent, answeredAt }: SentLink): Promise<LinkAnswer> {
+  const outcome = await ApiService.getLinkFrom(() =>
+    sent.status === 'fulfilled' ? Promise.resolve(sent.value) : Promise.reject(sent.reason),
   );
-  return { link, answeredAt };
+  return { outcome, answeredAt };
 }
 
 /**
@@ -46,9 +44,13 @@ async function readSentLink({ outcome, answeredAt }: SentLink): Promise<LinkAnsw
  * notice and a new pass 2 s later while it says no; on a yes the player-link lookup, the home
  * page's lists, the app-open ad's request, the 3 s counted from the link's answer, the
  * app-open ad's offer, the interstitials' loading and the shell. What ran before the app did
- * (`ahead`) stands for the first pass's probe and lookup.
+ * (`ahead`) stands for the first pass's probe and lookup. Before all that, the root waits for
+ * the services it needs before its first page (the ad SDK): the root is registered at once, as
+ * the platform demands, and draws the start screen, which runs the sequence, once they are up.
  */
 export class StartSequence {
+  /** Whether the services the app needs before its first page are up. */
+  servicesReady = false;
   shell: ShellStage = 'waiting';
   /** The start screen the web's first script drew, which the app's start screen takes over. */
   readonly drawnScreen: EarlyAnimation | undefined;
@@ -59,9 +61,15 @@ export class StartSequence {
   ) {
     this.drawnScreen = ahead.screen;
     makeObservable<StartSequence, 'moveShell'>(this, {
+      servicesReady: observable,
       shell: observable,
+      markServicesReady: action,
       moveShell: action,
     });
+  }
+
+  markServicesReady(): void {
+    this.servicesReady = true;
   }
 
   private moveShell(stage: ShellStage): void {
@@ -106,7 +114,7 @@ export class StartSequence {
         prefetchImages(this.feed.firstPosters);
         this.moveShell('hidden');
       });
-      setPlayerLink(answer.link);
+      setPlayerLink(answer.outcome);
       AppLAds.loadAppOpenAd();
       // Counted from the link's answer, however long ago the page had it.
       await sleep(Math.max(0, APP_OPEN_WAIT_MS - (Date.now() - answer.answeredAt)));
@@ -123,4 +131,15 @@ export class StartSequence {
       timers.clear();
     };
   }
+}
+
+/**
+ * The shell's stage as React state rather than observed: showing the shell is then drawn as an
+ * ordinary update, whose effects (the whole shell's) run once its frame is painted; an
+ * observer's update would run them all before that first frame.
+ */
+export function useShellStage(sequence: StartSequence): ShellStage {
+  const [stage, setStage] = useState(sequence.shell);
+  useEffect(() => reaction(() => sequence.shell, setStage, { fireImmediately: true }), [sequence]);
+  return stage;
 }

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import splash from '../../assets/splash.json';
 import { colors } from '../utils/colors';
-import { LottieAnimation } from '../platform/animation/LottieAnimation';
 import { locator } from '../platform/locator/ServiceLocator';
-import { StartSequence } from '../controllers/StartSequence';
+import { LottieAnimation } from './LottieAnimation';
+import { StartSequence } from './StartSequence';
 
 /** The first page: the start animation on red, shown until the shell takes its place. */
 export function SplashScreen() {
   const sequence = locator.find(StartSequence);
-  // The start-up sequence runs while this screen is up (controllers/StartSequence.ts).
+  // The start-up sequence runs while this screen is up (StartSequence.ts).
   useEffect(() => sequence.run(), [sequence]);
 
   return (

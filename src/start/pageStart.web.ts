@@ -1,9 +1,9 @@
 // Written into the exported web page itself (scripts/lib/webStart.ts), ahead of every script:
-// the probe leaves as soon as the page is read, not once the first script has come down the
-// link and run, the link lookup right after its yes, and the home page's lists on its answer,
-// so that they are in before the app's bundle is.
-import { HOME_LISTS, type HomeList, type SentLists } from '../../api/homeLists';
-import { fetchLinkDocument, fetchTmdb, probeAnswersYes } from '../../api/startRequests';
+// the probe leaves as soon as the page is read, not once the first script has come over the
+// network and run, the player-link lookup right after its yes, and the home page's lists on its
+// answer, so that they are in before the app's bundle is.
+import { HOME_LISTS, type HomeList, type SentLists } from '../api/homeLists';
+import { fetchLinkDocument, fetchTmdb, probeAnswersYes } from '../api/startRequests';
 import { PAGE_START_KEY, type PageStart, type PageStartHolder } from './startAhead';
 
 export interface PageStartAddresses {
@@ -42,19 +42,19 @@ function animationWorker(address: string | undefined): Worker | undefined {
 
 /**
  * Asks for the app's bundle as soon as the animation's worker has its script, rather than once
- * the first frame is drawn: from then on the first frame needs nothing more from the link. The
- * first script's import of the same address then takes this answer.
+ * the first frame is drawn: from then on the first frame needs nothing more from the network.
+ * The first script's import of the same address then takes this answer.
  */
 function fetchAppWhenWorkerIsIn(workerScript: string, appScript: string): void {
   const worker = new URL(workerScript, location.href).href;
   // A resource's entry is made once its fetch is over, come or failed.
   const workerIn = () => performance.getEntriesByName(worker, 'resource').length > 0;
   const preload = () => {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = appScript;
-    document.head.appendChild(link);
+    const hint = document.createElement('link');
+    hint.rel = 'preload';
+    hint.as = 'script';
+    hint.href = appScript;
+    document.head.appendChild(hint);
   };
   if (workerIn()) return preload();
   const observer = new PerformanceObserver(() => {

@@ -1,6 +1,10 @@
-import type { SentLists } from '../../api/homeLists';
-import type { HttpAnswer } from '../../api/http/types';
-import type { EarlyAnimation } from '../animation/lottieTypes';
+// What of the start runs ahead of the app: the exported web page's first pass and the start
+// screen the web's first script draws, with the animation types they share. Nothing here runs
+// at import, so the page's own script and the first script take it whole.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { SentLists } from '../api/homeLists';
+import type { HttpAnswer } from '../api/http/types';
 
 /**
  * The link document's answer as the page had it (or the error that ended it), and when; and
@@ -51,4 +55,44 @@ export function takePageStart(holder: PageStartHolder): PageStart | undefined {
   const page = holder[PAGE_START_KEY];
   delete holder[PAGE_START_KEY];
   return page;
+}
+
+/** A Lottie JSON animation, as imported from an asset file. */
+export interface LottieJson {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  assets: unknown[];
+  layers: unknown[];
+}
+
+export interface LottieAnimationProps {
+  source: LottieJson;
+  /** The same animation, already playing on the page before the app ran: taken over in place. */
+  playing?: EarlyAnimation;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The start screen as the page draws it before the app runs: a colour filling the window and
+ * the animation centred in a box of the given share of it, each marked with its test id. */
+export interface EarlyScreen {
+  source: LottieJson;
+  background: string;
+  width: string;
+  height: string;
+  testID: string;
+  animationTestID: string;
+  /** The worker the page started for the animation, if it did. */
+  worker?: Worker;
+}
+
+/** An animation already playing, handed to the view that takes its place. */
+export interface EarlyAnimation {
+  /** Moves the drawing into `host` and removes the page's own start screen. */
+  moveInto(host: HTMLElement): void;
+  destroy(): void;
 }

@@ -1,11 +1,85 @@
-import {
-  ANIMATION_DRAWN_MARK,
-  drawableOffPage,
-  type FromAnimationWorker,
-  type ToAnimationWorker,
-} from './animationMessages';
-import { loadPlayer } from './lottiePlayer.web';
-import type { EarlyAnimation, EarlyScreen, LottieJson } from './lottieTypes';
+// The start animation on the web before the app runs: drawn by the first script into the page,
+// in the worker the page started (animationWorker.web.ts) when it can, else with lottie-web's
+// light SVG player on the page's thread, which the app's own start screen also plays with.
+import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
+
+import type { EarlyAnimation, EarlyScreen, LottieJson } from './startAhead';
+
+/** What the page asks of the animation's worker. Sizes are CSS pixels. */
+export type ToAnimationWorker =
+  | {
+      type: 'play';
+      canvas: OffscreenCanvas;
+      animation: LottieJson;
+      width: number;
+      height: number;
+      pixelRatio: number;
+    }
+  | { type: 'resize'; width: number; height: number };
+
+/**
+ * What the worker tells the page: its first frame is drawn (`at`, by the wall clock in ms at the
+ * worker's own clock's precision), or it cannot draw this file.
+ */
+export type FromAnimationWorker = { type: 'drawn'; at: number } | { type: 'failed' };
+
+/** The user-timing mark of the start animation's first frame, for the page's own timings. */
+export const ANIMATION_DRAWN_MARK = 'start-animation-drawn';
+
+/**
+ * Whether the worker's player can draw `animation` alone: text needs the page's fonts and
+ * pictures the page's image decoding, so those play on the page's own SVG player.
+ */
+export function drawableOffPage(animation: LottieJson): boolean {
+  const hasText = (layers: unknown[]): boolean =>
+    layers.some((layer) => (layer as { ty?: unknown }).ty === 5);
+  if (hasText(animation.layers)) return false;
+  return animation.assets.every((asset) => {
+    const { layers } = asset as { layers?: unknown[] };
+    return Array.isArray(layers) && !hasText(layers);
+  });
+}
+
+let player: Promise<LottiePlayer> | undefined;
+
+/**
+ * lottie-web's light SVG player, a chunk of its own, downloaded once. The exported page asks for
+ * it from the start, beside its first script.
+ */
+export function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // A failed download may be tried again by the next caller.
+      player = undefined;
+      throw error;
+    },
+  );
+  return player;
+}
+
+/** Plays `source` once into `container` with the SVG player, staying on its last frame. */
+export function playSvg(
+  lottie: LottiePlayer,
+  container: HTMLElement,
+  source: LottieJson,
+): AnimationItem {
+  return lottie.loadAnimation({
+    container,
+    renderer: 'svg',
+    loop: false,
+    autoplay: true,
+    // The player writes into the data it is given; the imported asset stays as it is.
+    animationData: structuredClone(source),
+    rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+  });
+}
+
+/** The drawing in `box` handed over: moved into `host`, and the page's start screen removed. */
+function moveOut(box: HTMLElement, host: HTMLElement): void {
+  host.append(...Array.from(box.childNodes));
+  box.parentElement?.remove();
+}
 
 /**
  * Plays the animation in `worker`, drawing into a canvas in `box`: the page's thread only
@@ -64,13 +138,7 @@ function playInWorker(
       markDrawn(event.data.at - performance.timeOrigin);
       worker.onerror = null;
       worker.onmessage = null;
-      resolve({
-        moveInto: (host) => {
-          host.append(...Array.from(box.childNodes));
-          box.parentElement?.remove();
-        },
-        destroy: stop,
-      });
+      resolve({ moveInto: (host) => moveOut(box, host), destroy: stop });
     };
   });
 }
@@ -79,27 +147,12 @@ function markDrawn(startTime = performance.now()): void {
   performance.mark(ANIMATION_DRAWN_MARK, { startTime: Math.max(0, startTime) });
 }
 
-/** Plays the animation on the page's own thread, as SVG, with lottie-web's light player. */
+/** Plays the animation on the page's own thread, with the SVG player. */
 async function playOnPage(box: HTMLElement, source: LottieJson): Promise<EarlyAnimation> {
-  const lottie = await loadPlayer();
-  const animation = lottie.loadAnimation({
-    container: box,
-    renderer: 'svg',
-    loop: false,
-    autoplay: true,
-    // The player writes into the data it is given; the imported asset stays as it is.
-    animationData: structuredClone(source),
-    rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-  });
+  const animation = playSvg(await loadPlayer(), box, source);
   // The SVG player draws its first frame as it loads.
   markDrawn();
-  return {
-    moveInto: (host) => {
-      host.append(...Array.from(box.childNodes));
-      box.parentElement?.remove();
-    },
-    destroy: () => animation.destroy(),
-  };
+  return { moveInto: (host) => moveOut(box, host), destroy: () => animation.destroy() };
 }
 
 /**
