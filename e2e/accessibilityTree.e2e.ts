@@ -111,7 +111,8 @@ async function treeOf(page: Page, label: string, counted: readonly string[] = []
 
 /**
  * The named tab lists; each selected tab controls the tab panel shown, named by the tab, and
- * every tab (the others' panels are hidden, out of the tree) names a panel labelled by it.
+ * every tab on screen (the others' panels are hidden, out of the tree) names a panel labelled
+ * by it.
  */
 async function expectTabsPattern(page: Page, tree: TreeSummary, lists: readonly string[]) {
   expect.soft(tree.tabLists.map((list) => list.name).sort()).toEqual([...lists].sort());
@@ -122,15 +123,14 @@ async function expectTabsPattern(page: Page, tree: TreeSummary, lists: readonly 
       expect.soft(tab.controls, `${list.name}: ${tab.name}`).toEqual([`tabpanel ${tab.name}`]);
     }
   }
-  // The library leaves a hidden panel undrawn while its tab view has no width yet.
   const unlinked = await page.evaluate(() =>
     [...document.querySelectorAll('[role="tab"]')]
+      .filter((tab) => tab.checkVisibility())
       .filter((tab) => {
         const panel = document.getElementById(tab.getAttribute('aria-controls') ?? '');
         return (
-          panel !== null &&
-          (panel.getAttribute('role') !== 'tabpanel' ||
-            panel.getAttribute('aria-labelledby') !== tab.id)
+          panel?.getAttribute('role') !== 'tabpanel' ||
+          panel.getAttribute('aria-labelledby') !== tab.id
         );
       })
       .map((tab) => tab.textContent),
