@@ -7,10 +7,9 @@ import {
 } from 'react-native-tab-view';
 
 import { colors } from '../utils/colors';
-import { AppText } from '../platform/text/AppText';
 import type { AppTab, TabIds } from './appTabs';
-import { TAB_LABEL_SIZES } from './tabBarLayout';
-import { LABEL_WEIGHT, TAB_BAR_HEIGHT, TabItem } from './TabItem';
+import { LabelMeasure } from './LabelMeasure';
+import { TAB_BAR_HEIGHT, TabItem } from './TabItem';
 import { useLabelWidths } from './useLabelWidths';
 
 export interface AppTabBarProps<K extends string> extends SceneRendererProps {
@@ -41,28 +40,7 @@ export function AppTabBar<K extends string>({
   const selected = navigationState.routes[navigationState.index]?.key;
   return (
     <>
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {TAB_LABEL_SIZES.map((size) =>
-          tabs.map(({ key, title }, at) => (
-            <AppText
-              key={`${size}:${key}`}
-              weight={LABEL_WEIGHT}
-              size={size}
-              numberOfLines={1}
-              style={styles.measured}
-              onLayout={(event) => measured(size, at, event.nativeEvent.layout.width)}
-            >
-              {title}
-            </AppText>
-          )),
-        )}
-      </View>
+      <LabelMeasure tabs={tabs} onMeasured={measured} />
       <View
         ref={barRef}
         testID={`${testID}.bar`}
@@ -105,7 +83,4 @@ const styles = StyleSheet.create({
   bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', overflow: 'hidden' },
   // The app's accent: plain against the page (about 4.5:1), where the field grey was 1.4:1.
   indicator: { height: 4, backgroundColor: colors.blue },
-  // No height and nothing shown: only there to be laid out.
-  measure: { height: 0, overflow: 'hidden', opacity: 0 },
-  measured: { position: 'absolute', left: 0, top: 0, width: 'auto', alignSelf: 'flex-start' },
 });
