@@ -63,8 +63,8 @@ const ADDRESSES = () => ({
 const listPaths = () => HOME_LISTS.map((list) => new URL(ADDRESSES().lists[list]).pathname);
 
 /** The page's start, and what the app takes of it. */
-function startPage(): PageStart {
-  beginPageStart(ADDRESSES());
+function startPage(addresses = ADDRESSES()): PageStart {
+  beginPageStart(addresses);
   const page = takePageStart(globalThis as PageStartHolder);
   if (!page) throw new Error('nothing handed over');
   return page;
@@ -134,20 +134,40 @@ describe("the page's own start", () => {
     expect(feed.topRated.settled?.value).toHaveLength(5);
   });
 
-  it.each([
-    ['the probe says no', () => (probe = { status: 503, body: '' }), ['/generate_204']],
-    [
-      'the browser has no network',
-      () => Object.defineProperty(globalThis, 'navigator', { value: { onLine: false } }),
-      [],
-    ],
-  ])('sends no lookup when %s, and is handed over once', async (_, arrange, sent) => {
-    arrange();
-    const pageStart = startPage();
+  const noNetwork = () =>
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { onLine: false },
+      configurable: true,
+    });
+
+  it.each([['the probe says no', () => (probe = { status: 503, body: '' }), ['/generate_204']]])(
+    'sends no lookup when %s, and is handed over once',
+    async (_, arrange, sent) => {
+      arrange();
+      const pageStart = startPage();
+      await expect(pageStart.online).resolves.toBe(false);
+      await expect(pageStart.link).resolves.toBeUndefined();
+      expect(server.requests).toEqual(sent);
+      expect(takePageStart(globalThis as PageStartHolder)).toBeUndefined();
+    },
+  );
+
+  it('with no network, asks no probe elsewhere and sends no lookup', async () => {
+    noNetwork();
+    const sent = jest.spyOn(globalThis, 'fetch');
+    // A documentation address (TEST-NET-1): never reachable.
+    const pageStart = startPage({ ...ADDRESSES(), probe: 'http://192.0.2.1/generate_204' });
     await expect(pageStart.online).resolves.toBe(false);
     await expect(pageStart.link).resolves.toBeUndefined();
-    expect(server.requests).toEqual(sent);
-    expect(takePageStart(globalThis as PageStartHolder)).toBeUndefined();
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it("with no network, a probe on this machine's loopback decides alone", async () => {
+    noNetwork();
+    const pageStart = startPage();
+    await expect(pageStart.online).resolves.toBe(true);
+    await pageStart.link;
+    expect(server.requests.slice(0, 2)).toEqual(['/generate_204', '/player-link.json']);
   });
 
   it("hands over nothing on a page without it (the dev server's)", () => {

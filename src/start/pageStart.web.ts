@@ -3,7 +3,12 @@
 // network and run, the player-link lookup right after its yes, and the home page's lists on its
 // answer, so that they are in before the app's bundle is.
 import { HOME_LISTS, type HomeList, type SentLists } from '../api/homeLists';
-import { fetchLinkDocument, fetchTmdb, probeAnswersYes } from '../api/startRequests';
+import {
+  fetchLinkDocument,
+  fetchTmdb,
+  isLoopbackAddress,
+  probeAnswersYes,
+} from '../api/startRequests';
 import { PAGE_START_KEY, type PageStart, type PageStartHolder } from './startAhead';
 
 export interface PageStartAddresses {
@@ -65,9 +70,13 @@ function fetchAppWhenWorkerIsIn(workerScript: string, appScript: string): void {
   observer.observe({ type: 'resource' });
 }
 
-/** The app's own probe: no network at all (what NetInfo reports on the web) is a no. */
+/**
+ * The app's own probe: no network at all (what NetInfo reports on the web) is a no, unless the
+ * probe is on this machine's loopback, which answers without one.
+ */
 function online(probe: string): Promise<boolean> {
-  return navigator.onLine === false ? Promise.resolve(false) : probeAnswersYes(probe);
+  const noNetwork = navigator.onLine === false && !isLoopbackAddress(probe);
+  return noNetwork ? Promise.resolve(false) : probeAnswersYes(probe);
 }
 
 /**
