@@ -14,7 +14,7 @@ export function SplashScreen() {
   useEffect(() => sequence.run(), [sequence]);
 
   return (
-    <View testID="splash" style={styles.screen}>
+    <View testID="splash" role="main" style={styles.screen}>
       <LottieAnimation
         testID="splash.animation"
         source={splash}
