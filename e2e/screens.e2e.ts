@@ -43,12 +43,15 @@ test('home, details, watch-list toggle, reviews and the player round trip', asyn
     'true',
   );
   await screenshot(page, 'home');
+  // Each screen names itself in the browser's tab and history.
+  await expect(page).toHaveTitle('Marquee');
 
   // A strip poster opens its details screen.
   const poster = page.getByTestId(`home.strip.item.${stripIndex}.poster`);
   await expect(poster).toHaveAccessibleName(movie.title);
   await poster.click();
   await expect(page.getByTestId('details.title')).toHaveText(movie.title);
+  await expect(page).toHaveTitle(`${movie.title} - Marquee`);
   await expect(page.getByRole('heading', { name: 'Detail' })).toBeVisible();
 
   // The bookmark toggles and each toggle is confirmed.
@@ -83,6 +86,7 @@ test('home, details, watch-list toggle, reviews and the player round trip', asyn
   const frame = page.frameLocator('iframe[title="Player"]').locator('iframe');
   await expect(frame).toBeVisible();
   await expect(frame).toHaveAttribute('src', new RegExp(`/player/${movieId}/$`));
+  await expect(page).toHaveTitle('Player - Marquee');
 
   // The browser's back returns to the details screen as it was left.
   await page.goBack();
@@ -95,6 +99,7 @@ test('home, details, watch-list toggle, reviews and the player round trip', asyn
   await page.goBack();
   await expect(page.getByTestId('home.strip.item.0')).toBeVisible();
   await expect(page.getByTestId('details.title')).toHaveCount(0);
+  await expect(page).toHaveTitle('Marquee');
 });
 
 test('a reload starts afresh at the start screen, then opens the address over the shell', async ({
