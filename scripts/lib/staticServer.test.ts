@@ -149,6 +149,10 @@ describe('conditional requests', () => {
     ['another validator', { 'If-None-Match': '"other"' }],
     ['an older date', { 'If-Modified-Since': new Date(0).toUTCString() }],
     ['a date that is no date', { 'If-Modified-Since': 'yesterday' }],
+    [
+      'a date in the future',
+      { 'If-Modified-Since': new Date(Date.now() + 86_400_000).toUTCString() },
+    ],
   ])('sends the file for %s', async (_, condition) => {
     expect((await send('/app.js', condition)).status).toBe(200);
   });

@@ -50,7 +50,9 @@ function stillFresh(req: IncomingMessage, etag: string, info: Stats): boolean {
     return match.trim() === '*' || match.split(',').some((tag) => weak(tag) === weak(etag));
   }
   const since = Date.parse(req.headers['if-modified-since'] ?? '');
-  return !Number.isNaN(since) && Math.floor(info.mtimeMs / 1000) * 1000 <= since;
+  // A date past the server's clock says nothing of the copy (RFC 9110): it is ignored.
+  if (Number.isNaN(since) || since > Date.now()) return false;
+  return Math.floor(info.mtimeMs / 1000) * 1000 <= since;
 }
 
 /**
