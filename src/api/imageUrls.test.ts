@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { configureSettings } from '../config/settings';
 import { aMovie } from '../../test-support/movieFixtures';
