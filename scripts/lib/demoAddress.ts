@@ -1,8 +1,8 @@
 // The address `npm start` gives the app for its demo catalogue, the lines it prints about it, and
 // how the dev-server check reads that address back from its output.
-import { networkAddress } from '../../demo/networkAddress';
 import { readSettings } from '../../src/config/settingsSchema';
 import { isLoopbackHost } from './demoListen';
+import { networkAddress } from '../../demo/networkAddress';
 
 export interface CatalogueAddress {
   url: string;
