@@ -83,6 +83,9 @@ const WEB_TREE_SHAKING: EnvVars = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
+/** Where `npm run export:web` writes the web export. */
+export const WEB_EXPORT_DIR = 'dist';
+
 /**
  * `expo export` for the web, then the page's own start and security policy written into its
  * index.html; the policy it states, for this app.

@@ -73,6 +73,17 @@ describe('static server', () => {
     expect([answer.status, answer.headers.get('allow')]).toEqual([405, 'GET, HEAD']);
   });
 
+  // A policy in the page's <meta> cannot forbid framing; the page's answer must.
+  it.each([
+    ['the page', '/', true],
+    ['a deep link', '/movie/550', true],
+    ['a script', '/app.js', false],
+  ])('forbids other sites to frame %s', async (_, path, page) => {
+    const { headers } = await fetch(`${site.url}${path}`);
+    const framing = [headers.get('x-frame-options'), headers.get('content-security-policy')];
+    expect(framing).toEqual(page ? ['DENY', "frame-ancestors 'none'"] : [null, null]);
+  });
+
   it('keeps serving after a malformed request', async () => {
     await get('/%zz');
     expect((await get('/a%20b.js')).status).toBe(200);

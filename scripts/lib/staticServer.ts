@@ -33,6 +33,12 @@ const TYPES: Record<string, string> = {
 // Compressed as real hosts do; images and WOFF2 are compressed already.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.map']);
 
+// No other site may frame a page: the page's own policy, in a <meta>, cannot say so.
+export const NO_FRAMING = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+} as const;
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -57,9 +63,9 @@ function stillFresh(req: IncomingMessage, etag: string, info: Stats): boolean {
 
 /**
  * Serves a web export as a static host does: files by path, gzip-compressed where that helps,
- * with validators and 304 answers; dotfiles never. A path with no file extension that names no
- * file gets index.html, so deep links reach the app; a missing file with one (a chunk, an image)
- * is a 404, so it is never taken for a page.
+ * with validators and 304 answers, pages with the headers that forbid framing; dotfiles never.
+ * A path with no file extension that names no file gets index.html, so deep links reach the
+ * app; a missing file with one (a chunk, an image) is a 404, so it is never taken for a page.
  */
 export async function serveStatic(
   root: string,
@@ -114,6 +120,7 @@ export async function serveStatic(
         ETag: etag,
         'Last-Modified': info.mtime.toUTCString(),
         Vary: 'Accept-Encoding',
+        ...(extname(file) === '.html' ? NO_FRAMING : {}),
       };
       if (stillFresh(req, etag, info)) {
         res.writeHead(304, headers).end();
