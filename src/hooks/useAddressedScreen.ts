@@ -1,18 +1,33 @@
 import { when } from 'mobx';
 import { useEffect } from 'react';
 
-import { onAddress } from '../platform/linking/startAddress';
+import { AddressInbox } from '../platform/linking/AddressInbox';
 import { locator } from '../platform/locator/ServiceLocator';
 import { StartSequence } from '../controllers/StartSequence';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 
 type Navigation = ReturnType<typeof useRootNavigation>;
 
+/** The app's one inbox of arriving links, made by whichever of the start and the shell asks first. */
+function addressInbox(): AddressInbox {
+  if (locator.isRegistered(AddressInbox)) return locator.find(AddressInbox);
+  return locator.put(new AddressInbox());
+}
+
+/**
+ * While the start screen is up: the latest link of the app's own that reaches the app is kept,
+ * for the shell to open once shown (phones draw no shell before then, so nothing else listens).
+ */
+export function useAddressesKept(): void {
+  useEffect(() => addressInbox().listen(), []);
+}
+
 /**
  * Once the shell is shown (the start over, as on a phone): hands the stack to `open`, which opens
- * the screen the app's address names, and from then on to `arrive` with each link that reaches
- * the running app. The web draws the shell earlier, under the start screen. Watched, not held
- * as state: showing the shell then draws nothing of the page that asks.
+ * the screen the app's address names, then to `arrive` with the link kept during the start, if
+ * one came, and with each link that reaches the running app. The web draws the shell earlier,
+ * under the start screen. Watched, not held as state: showing the shell then draws nothing of
+ * the page that asks.
  */
 export function useAddressedScreen(
   open: (navigation: Navigation) => void,
@@ -20,17 +35,17 @@ export function useAddressedScreen(
 ): void {
   const navigation = useRootNavigation();
   useEffect(() => {
-    let stopListening: (() => void) | undefined;
+    let stopOpening: (() => void) | undefined;
     const stopWaiting = when(
       () => locator.find(StartSequence).shell === 'shown',
       () => {
         open(navigation);
-        stopListening = onAddress((address) => arrive(navigation, address));
+        stopOpening = addressInbox().openWith((address) => arrive(navigation, address));
       },
     );
     return () => {
       stopWaiting();
-      stopListening?.();
+      stopOpening?.();
     };
     // Once, for the life of the shell.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -6,12 +6,15 @@ import { colors } from '../utils/colors';
 import { LottieAnimation } from '../platform/animation/LottieAnimation';
 import { locator } from '../platform/locator/ServiceLocator';
 import { StartSequence } from '../controllers/StartSequence';
+import { useAddressesKept } from '../hooks/useAddressedScreen';
 
 /** The first page: the start animation on red, shown until the shell takes its place. */
 export function SplashScreen() {
   const sequence = locator.find(StartSequence);
   // The start-up sequence runs while this screen is up (controllers/StartSequence.ts).
   useEffect(() => sequence.run(), [sequence]);
+  // A link tapped meanwhile opens once the shell is shown.
+  useAddressesKept();
 
   return (
     <View testID="splash" style={styles.screen}>
