@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 
 import type { CDPSession, Page, Request } from '@playwright/test';
 
+import { SNACK_TURN_MS } from '../src/platform/notices/noticeTimes';
 import { SeededRandom } from './seededRandom';
 import { appUrl, demoUrl, expect, test } from './support';
 import { demoFacts } from '../demo/catalogue';
@@ -282,11 +283,15 @@ test('a seeded random walk through the app while the catalogue fails at random',
     await page.waitForTimeout(1200);
   };
 
+  // Notices queued since the queue was last seen empty: each saved or removed title queues one.
+  let snacksQueued = 0;
+
   /** Saves the open details screen's movie, or takes it off the watch list. */
   const toggleBookmark = async () => {
     const id = detailsId();
     const title = (await page.getByTestId('details.title').textContent()) ?? '';
     await click('details.bookmark');
+    snacksQueued += 1;
     const at = model.findIndex((m) => m.id === id);
     if (at >= 0) model.splice(at, 1);
     else model.push({ id, title });
@@ -632,9 +637,15 @@ test('a seeded random walk through the app while the catalogue fails at random',
     for (let waited = 0; pending.size > 0 && waited < 20_000; waited += 250) {
       await page.waitForTimeout(250);
     }
-    // Every saved or removed title queues a notice; the queue runs down on its own.
-    await expect(page.getByTestId('notice.snack')).toHaveCount(0, { timeout: 60_000 });
-    await expect(page.getByTestId('notice.offline')).toHaveCount(0, { timeout: 60_000 });
+    // Every saved or removed title queues a notice; the queue runs down on its own, one notice
+    // after another, so it takes as long as the walk made it, and the time to run down allowed
+    // before on top.
+    const queueMs = snacksQueued * SNACK_TURN_MS;
+    test.info().setTimeout(test.info().timeout + queueMs);
+    trail.push(`${step}: ${snacksQueued} notices queued, at most ${queueMs / 1000} s of them`);
+    const notices = page.locator('[data-testid="notice.snack"], [data-testid="notice.offline"]');
+    await expect(notices).toHaveCount(0, { timeout: 60_000 + queueMs });
+    snacksQueued = 0;
     // The page keeps the last pointer event, and with it the element tapped: the same one each
     // time, on screen, rather than whatever closed screen was tapped last.
     await click('shell.tab.home');
