@@ -13,7 +13,7 @@ const LAYERS = [
   ['config'],
   ['api'],
   ['platform'],
-  ['controllers', 'ad_network'],
+  ['controllers', 'ad_network', 'start'],
   ['navigation', 'hooks'],
   ['views'],
   ['screens'],
@@ -22,9 +22,15 @@ const LAYERS = [
 
 const above = (index) => LAYERS.slice(index + 1).flat();
 
+// The app's entry, the start's first script, sits above every layer: it runs the root.
+const ENTRY = { folder: 'start', files: ['startApp.ts', 'startApp.web.ts'] };
+
+const layerTarget = (folder) =>
+  folder === ENTRY.folder ? `./src/${folder}/!(${ENTRY.files.join('|')})` : `./src/${folder}`;
+
 const layerZones = LAYERS.flatMap((folders, index) =>
   folders.map((folder) => ({
-    target: `./src/${folder}`,
+    target: layerTarget(folder),
     from: above(index).map((name) => `./src/${name}`),
     message: `${folder} sits below ${above(index).join(', ')}.`,
   })),
@@ -100,7 +106,12 @@ module.exports = defineConfig([
   {
     // The browser suite's axe run sees only the web form; these check the props the phones'
     // screen readers get, Android's and iOS's own included.
-    files: ['src/views/**/*.tsx', 'src/screens/**/*.tsx', 'src/platform/**/*.tsx'],
+    files: [
+      'src/views/**/*.tsx',
+      'src/screens/**/*.tsx',
+      'src/platform/**/*.tsx',
+      'src/start/**/*.tsx',
+    ],
     ignores: ['src/**/*.test.tsx'],
     plugins: { 'react-native-a11y': a11y },
     rules: {

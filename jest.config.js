@@ -38,9 +38,9 @@ const NETWORK_TESTS = [
 // The start, from the entry to the shell, runs the same on every platform.
 const START_TESTS = [
   '<rootDir>/src/main.test.tsx',
-  '<rootDir>/src/controllers/StartSequence.test.ts',
+  '<rootDir>/src/start/StartSequence.test.ts',
   '<rootDir>/src/controllers/MoviesController.test.ts',
-  '<rootDir>/src/screens/SplashScreen.test.tsx',
+  '<rootDir>/src/start/SplashScreen.test.tsx',
 ];
 
 // The preset is spread rather than named: Jest puts a preset's set-up files before a project's,

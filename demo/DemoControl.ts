@@ -8,7 +8,7 @@ import type {
   RouteKey,
 } from './controlProtocol';
 
-/** Typed client of the demo catalogue's control API, for specs, benchmarks and scripts. */
+/** Typed client of the demo catalogue's control API, for test files, benchmarks and scripts. */
 export class DemoControl {
   private readonly base: string;
 

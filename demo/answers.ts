@@ -8,6 +8,8 @@ export interface Answer {
   readonly status: number;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: Buffer;
+  /** The body goes out, then the answer stays open until the server closes: a load that never ends. */
+  readonly endless?: boolean;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -128,6 +130,11 @@ function write(
   // A cut-off body (a fault) goes out as written, so the cut is where it says.
   const answer = declaredLength === undefined ? onTheWire(res, plain) : plain;
   const headers: Record<string, string> = { ...shared, ...answer.headers };
+  if (answer.endless) {
+    res.writeHead(answer.status, headers);
+    res.write(answer.body);
+    return;
+  }
   if (answer.status !== 204) {
     headers['Content-Length'] = String(declaredLength ?? answer.body.length);
   }

@@ -19,7 +19,7 @@ export const ROUTE_KEYS = [
 export type RouteKey = (typeof ROUTE_KEYS)[number];
 
 /** Route keys in the request log: the fault routes, plus the ad script, the index page and misses. */
-export type LoggedRoute = RouteKey | 'ads' | 'index' | 'unknown';
+export type LoggedRoute = RouteKey | 'ads' | 'index' | 'elsewhere' | 'media' | 'unknown';
 
 export type Fault =
   /** That status with TMDB's error body for it. */
@@ -43,7 +43,14 @@ export type Fault =
   /** Search only: a well-formed answer with this many results on its one page. */
   | { readonly kind: 'many'; readonly results: number }
   /** The usual answer, marked as one any HTTP cache may keep and reuse for an hour. */
-  | { readonly kind: 'cacheable' };
+  | { readonly kind: 'cacheable' }
+  /** Player only: a 302 to `to` (an absolute address or a path). */
+  | { readonly kind: 'redirect'; readonly to: string }
+  /**
+   * Player only: the usual page, which sends its own frame to `to` once it has loaded, or with
+   * `beforeLoad` while its own load is still held open (as ad scripts hold a page's).
+   */
+  | { readonly kind: 'leave'; readonly to: string; readonly beforeLoad?: boolean };
 export type FaultKind = Fault['kind'];
 
 export interface FaultState {
@@ -89,7 +96,7 @@ export function isAdKind(value: string): value is AdKind {
   return (AD_KINDS as readonly string[]).includes(value);
 }
 
-type PlainKind = Exclude<FaultKind, 'status' | 'delay' | 'offline' | 'many'>;
+type PlainKind = Exclude<FaultKind, 'status' | 'delay' | 'offline' | 'many' | 'redirect' | 'leave'>;
 const PLAIN_KINDS: readonly PlainKind[] = [
   'html',
   'notJson',
@@ -120,6 +127,15 @@ export function parseFault(value: unknown, route: RouteKey): Fault {
     if (route !== 'search') throw new Error('"many" is a fault of the search route only');
     if (!isInt(value.results, 1, 100_000)) throw new Error('"results" must be an integer 1-100000');
     return { kind, results: value.results };
+  }
+  if (kind === 'redirect' || kind === 'leave') {
+    if (route !== 'player') throw new Error(`"${kind}" is a fault of the player route only`);
+    const to = value.to;
+    if (typeof to !== 'string' || !/^(https?:\/\/|\/)[\x21-\x7e]{0,2000}$/.test(to)) {
+      throw new Error('"to" must be an http(s) address or a path, in printable ASCII');
+    }
+    if (kind === 'redirect') return { kind, to };
+    return value.beforeLoad === true ? { kind, to, beforeLoad: true } : { kind, to };
   }
   const plain = PLAIN_KINDS.find((k) => k === kind);
   if (!plain) throw new Error(`unknown fault kind "${kind}"`);

@@ -11,7 +11,7 @@ import {
   type RouteKey,
 } from './controlProtocol';
 import { manyResultsAnswer } from './manyResults';
-import { MAINTENANCE_PAGE } from './playerPage';
+import { leavingPage, MAINTENANCE_PAGE } from './playerPage';
 
 // Bytes that no UTF-8 decoder accepts, put inside the first text value so the JSON stays whole.
 const BAD_UTF8 = Buffer.from([0xc3, 0x28, 0xa0, 0xff, 0xfe]);
@@ -96,6 +96,13 @@ export class FaultInjection {
         return send(res, textAnswer(503, TEXT_TYPE, 'offline\n'));
       case 'many':
         return send(res, manyResultsAnswer(this.data, fault.results));
+      case 'redirect':
+        res.writeHead(302, { Location: fault.to, 'Cache-Control': 'no-store' }).end();
+        return;
+      case 'leave': {
+        const normal = answer();
+        return send(res, { ...normal, body: leavingPage(normal.body, fault.to, fault.beforeLoad) });
+      }
       case 'cacheable': {
         const normal = answer();
         const headers = { ...normal.headers, 'Cache-Control': 'public, max-age=3600' };

@@ -1,4 +1,5 @@
 import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { gunzipSync } from 'node:zlib';
 
 import { DEMO_TMDB_API_KEY } from '../src/config/settingsSchema';
@@ -154,7 +155,26 @@ describe('TMDB answers', () => {
     expect(page).toMatch(/<video [^>]*controls/);
     expect(page).not.toContain('autoplay');
     expect(page).toContain('<a id="leave" href="/player/elsewhere/">');
+    expect(page).toContain('src="/media/tone.wav"');
+    const tone = await fetch(`${demo.url}/media/tone.wav`);
+    expect(tone.headers.get('content-type')).toBe('audio/wav');
+    expect(
+      Buffer.from(await tone.arrayBuffer())
+        .subarray(0, 12)
+        .toString('latin1'),
+    ).toMatch(/^RIFF....WAVE$/s);
     expect((await fetch(`${demo.url}/generate_204`)).status).toBe(204);
+  });
+
+  it('serves a page whose load never ends: its body comes, its end never', async () => {
+    const response = await fetch(`${demo.url}/elsewhere/`);
+    const reader = response.body!.getReader();
+    const { value } = await reader.read();
+    expect(Buffer.from(value!).toString('utf8')).toContain('<h1 id="elsewhere">Another page</h1>');
+    const more = reader.read();
+    const ended = await Promise.race([more.then(() => 'ended'), sleep(200).then(() => 'open')]);
+    expect(ended).toBe('open');
+    await reader.cancel();
   });
 });
 
@@ -234,11 +254,39 @@ describe('faults', () => {
     expect([poster.status, poster.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 
+  it('sends the player page elsewhere: by a redirect, or by its own script', async () => {
+    const player = `${demo.url}/player/550/`;
+    await demo.control.setFault('player', { kind: 'redirect', to: '/elsewhere/' }, 1);
+    const moved = await fetch(player, { redirect: 'manual' });
+    expect([moved.status, moved.headers.get('location')]).toEqual([302, '/elsewhere/']);
+    await demo.control.setFault('player', { kind: 'leave', to: 'https://x.test/</script>' }, 1);
+    const left = await (await fetch(player)).text();
+    expect(left).toContain(
+      `addEventListener('load', () => { location.href = "https://x.test/\\u003c/script>"; });`,
+    );
+    await demo.control.setFault(
+      'player',
+      { kind: 'leave', to: '/elsewhere/', beforeLoad: true },
+      1,
+    );
+    const early = await (await fetch(player)).text();
+    expect(early).toContain(
+      '<img alt="" src="/elsewhere/never.png"><script>location.href = "/elsewhere/";</script>',
+    );
+    expect(await (await fetch(player)).text()).not.toContain('location.href');
+  });
+
   it('refuses faults it does not know', async () => {
     await expect(demo.control.setFault('popular', { kind: 'many', results: 9 })).rejects.toThrow(
       /search/,
     );
     await expect(demo.control.setFault('search', { kind: 'offline' })).rejects.toThrow(/probe/);
+    await expect(
+      demo.control.setFault('search', { kind: 'redirect', to: '/elsewhere/' }),
+    ).rejects.toThrow(/player/);
+    await expect(
+      demo.control.setFault('player', { kind: 'leave', to: 'javascript:alert(1)' }),
+    ).rejects.toThrow(/address or a path/);
     await expect(demo.control.setFault('search', { kind: 'status', status: 200 })).rejects.toThrow(
       /400/,
     );

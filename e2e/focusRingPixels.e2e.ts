@@ -5,7 +5,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { expect, openShell, test } from './support';
+import { expect, openShell, searchShowing, test } from './support';
 import { buildCatalogue, demoFacts } from '../demo/catalogue';
 import type { DemoControl } from '../demo/DemoControl';
 
@@ -251,11 +251,7 @@ for (const size of [
     await page.locator(id('details.back')).click();
 
     // A search result row, the way back home, and the bottom bar's selected entry there.
-    await page.getByRole('tab', { name: 'Search' }).click();
-    const field = page.locator(id('search.box'));
-    await field.fill('the');
-    await field.press('Enter');
-    await expect(page.locator(id('search.result.1'))).toBeVisible();
+    await searchShowing(page, 'the', 1);
     await check('row', { testId: 'search.result.0' });
     await check('button', { testId: 'search.back' });
     await check('button', { testId: 'search.info' });

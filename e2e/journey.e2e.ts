@@ -5,7 +5,7 @@ import { demoFacts } from '../demo/catalogue';
 
 const RETRY_LINE = /^Interstitial ad failed to load with code (-?\d+) - retrying in (\d+)s$/;
 
-// The app-open ad is the start-up spec's matter; here it stays away.
+// The app-open ad is the start-up test file's matter; here it stays away.
 test.beforeEach(async ({ demo }) => {
   await demo.scriptAds('appopen', [], { fill: false, code: 204 });
 });

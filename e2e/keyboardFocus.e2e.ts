@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, openShell, test } from './support';
+import { appUrl, expect, openShell, searchShowing, test } from './support';
 import type { DemoControl } from '../demo/DemoControl';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -102,11 +102,7 @@ for (const size of [
     await page.locator(id('details.bookmark')).click();
     await page.locator(id('details.back')).click();
 
-    await page.getByRole('tab', { name: 'Search' }).click();
-    const field = page.locator(id('search.box'));
-    await field.fill('the');
-    await field.press('Enter');
-    await expect(page.locator(id('search.result.2'))).toBeVisible();
+    await searchShowing(page, 'the', 2);
     expect(await walkRings(page, 'search.back')).toEqual([]);
 
     await page.getByRole('tab', { name: 'Watch list' }).click();

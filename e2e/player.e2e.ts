@@ -6,21 +6,24 @@ import { demoFacts } from '../demo/catalogue';
 const [movieId] = demoFacts.topRatedStripIds;
 const playerAddress = () => new URL(`/player/${movieId}/`, demoUrl()).href;
 
+// The player's frame, inside a frame of the app's holding its policy.
+const playerElement = (page: Page) =>
+  page.frameLocator('iframe[title="Player"]').locator('iframe[title="Player page"]');
+
 async function openPlayer(page: Page): Promise<Frame> {
   await openShell(page);
   await page.getByTestId('home.strip.item.0.poster').click();
   await expect(page.getByTestId('details.title')).toBeVisible();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
-  const element = page.locator('iframe[title="Player"]');
-  await expect(element).toBeVisible();
-  const frame = await (await element.elementHandle())?.contentFrame();
+  await expect(page.locator('iframe[title="Player"]')).toBeVisible();
+  const frame = await (await playerElement(page).elementHandle())?.contentFrame();
   if (!frame) throw new Error('the player frame has no page');
   await expect(frame.locator('#movie-id')).toHaveText(String(movieId));
   return frame;
 }
 
 test.beforeEach(async ({ demo }) => {
-  // No full-screen ad covers the screens here; the journey spec covers the ads.
+  // No full-screen ad covers the screens here; the journey's test file covers the ads.
   await demo.scriptAds('appopen', [], { fill: false, code: 204 });
   await demo.scriptAds('interstitial', [], { fill: false, code: 204 });
 });
@@ -30,13 +33,21 @@ test('Play opens the player page in a sandboxed frame, with its scripts on', asy
   consoleLines,
 }) => {
   const frame = await openPlayer(page);
-  const element = page.locator('iframe[title="Player"]');
+  const element = playerElement(page);
   await expect(element).toHaveAttribute('src', playerAddress());
   await expect(element).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
   expect(await element.getAttribute('allow')).toBeNull();
   expect(frame.url()).toBe(playerAddress());
   await expect(frame.locator('#script-state')).toHaveText('Scripts are on');
   expect(consoleLines).toContain(String(movieId));
+
+  // Its own sub-resources and media: the video plays once tapped, never before.
+  const video = frame.locator('#video');
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await frame.locator('#play').click();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0);
 
   // Edge to edge: the frame covers the whole viewport.
   const box = await element.boundingBox();
@@ -75,9 +86,10 @@ test('a link on the player page leaves the frame on the player page, and back le
   });
 
   await frame.locator('#leave').click();
-  // The other page does load (a frame cannot be stopped beforehand), and is undone at once.
-  const elsewhere = new URL('/player/elsewhere/', demoUrl()).href;
-  await expect.poll(() => visited).toEqual([elsewhere, playerAddress()]);
+  // The browser refuses the other page; its notice of the refusal is undone at once.
+  await expect.poll(() => visited.at(-1)).toBe(playerAddress());
+  expect(visited).not.toContain(new URL('/player/elsewhere/', demoUrl()).href);
+  expect((await demo.requestLog()).filter((e) => e.path === '/player/elsewhere/')).toEqual([]);
   expect(frame.url()).toBe(playerAddress());
   await expect(frame.locator('#movie-id')).toHaveText(String(movieId));
 

@@ -4,7 +4,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openShell, test } from './support';
+import { expect, openShell, searchShowing, test } from './support';
 
 interface Box {
   x: number;
@@ -179,11 +179,7 @@ for (const size of SIZES) {
     await page.locator(id('details.back')).click();
 
     // Search results and the watch list: the header's three items, and rows one under another.
-    await page.getByRole('tab', { name: 'Search' }).click();
-    const field = page.locator(id('search.box'));
-    await field.fill('the');
-    await field.press('Enter');
-    await expect(page.locator(id('search.result.1'))).toBeVisible();
+    const field = await searchShowing(page, 'the', 1);
     await expectApart({
       back: page.locator(id('search.back')),
       heading: page.getByRole('heading', { name: 'Search' }),

@@ -80,7 +80,7 @@ test('home, details, watch-list toggle, reviews and the player round trip', asyn
 
   // Play opens the player frame on the title's page.
   await page.getByRole('button', { name: 'Play' }).click();
-  const frame = page.locator('iframe');
+  const frame = page.frameLocator('iframe[title="Player"]').locator('iframe');
   await expect(frame).toBeVisible();
   await expect(frame).toHaveAttribute('src', new RegExp(`/player/${movieId}/$`));
 

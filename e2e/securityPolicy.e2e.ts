@@ -32,7 +32,7 @@ async function expectEarlyStart(page: Page): Promise<void> {
   const started = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource');
     const first = (pattern: RegExp) => entries.find((entry) => pattern.test(entry.name))?.startTime;
-    return { probe: first(/\/generate_204$/), bundle: first(/\/startAppMain-[0-9a-f]+\.js$/) };
+    return { probe: first(/\/generate_204$/), bundle: first(/\/main-[0-9a-f]+\.js$/) };
   });
   expect(started.probe).toBeDefined();
   expect(started.bundle).toBeDefined();
@@ -90,10 +90,9 @@ async function walkThrough(page: Page, url: string): Promise<void> {
   await page.getByTestId('home.strip.item.0.poster').click();
   await expect(page.getByTestId('details.title')).toBeVisible();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
-  const player = page.locator('iframe[title="Player"]');
-  await expect(player).toBeVisible();
-  const frame = await (await player.elementHandle())?.contentFrame();
-  await expect(frame!.locator('#movie-id')).toBeVisible();
+  await expect(page.locator('iframe[title="Player"]')).toBeVisible();
+  const player = page.frameLocator('iframe[title="Player"]').frameLocator('iframe');
+  await expect(player.locator('#movie-id')).toBeVisible();
 }
 
 test.beforeEach(async ({ demo }) => {
@@ -109,6 +108,13 @@ test('the page states its own policy, and nothing the app does breaks it', async
     .getAttribute('content');
   expect(policy).toContain("script-src 'self' 'sha256-");
   expect(policy).toContain("default-src 'none'");
+  // The player's frame has a document of its own, whose policy names the player page alone.
+  const player = page.frameLocator('iframe[title="Player"]');
+  const address = await player.locator('iframe').getAttribute('src');
+  await expect(player.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+    'content',
+    `default-src 'none'; frame-src ${address}`,
+  );
   expect(await violations()).toEqual([]);
   await expectEarlyStart(page);
 });

@@ -159,15 +159,15 @@ test("the app's bundle is asked for once, as soon as the animation's worker has 
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
   const scripts = await page.evaluate(() =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => /\/(animationWorker|startAppMain)-[0-9a-f]+\.js$/.test(entry.name))
+      .filter((entry) => /\/(animationWorker|main)-[0-9a-f]+\.js$/.test(entry.name))
       .map((entry) => ({
-        name: /(animationWorker|startAppMain)/.exec(entry.name)![1]!,
+        name: /\/(animationWorker|main)-/.exec(entry.name)![1]!,
         start: entry.startTime,
         end: entry.responseEnd,
       })),
   );
   const worker = scripts.filter((entry) => entry.name === 'animationWorker');
-  const app = scripts.filter((entry) => entry.name === 'startAppMain');
+  const app = scripts.filter((entry) => entry.name === 'main');
   expect(worker).toHaveLength(1);
   expect(app).toHaveLength(1);
   expect(app[0]!.start).toBeGreaterThanOrEqual(worker[0]!.end);

@@ -1,4 +1,10 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { DemoControl } from '../demo/DemoControl';
 
@@ -75,4 +81,17 @@ export { expect };
 export async function openShell(page: Page): Promise<void> {
   await page.goto(appUrl());
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * Opens the search page, searches for `text` and waits until result `row` is on screen; gives
+ * back the search box.
+ */
+export async function searchShowing(page: Page, text: string, row: number): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Search' }).click();
+  const box = page.getByTestId('search.box');
+  await box.fill(text);
+  await box.press('Enter');
+  await expect(page.getByTestId(`search.result.${row}`)).toBeVisible();
+  return box;
 }

@@ -88,7 +88,7 @@ async function main(): Promise<number> {
     console.log(`\n${formatBudgetTable(rows)}`);
     return failed || overBudget(rows).length > 0 ? 1 : 0;
   }
-  // The fault suite is a browser spec; its table is what it recorded.
+  // The fault suite is a browser test file; its table is what it recorded.
   console.log('\nFault suite (Playwright against the demo catalogue)');
   const faultExit = await run(
     'npx',

@@ -57,7 +57,13 @@ async function main(): Promise<number> {
     await rm(FAULT_TABLE_PATH, { force: true });
     since = performance.now();
     const code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-      env: { E2E_SITES: JSON.stringify(pairs), E2E_WORKERS: String(workers) },
+      env: {
+        E2E_SITES: JSON.stringify(pairs),
+        E2E_WORKERS: String(workers),
+        // For the test file that serves its own copy in a namespace with loopback alone.
+        E2E_EXPORT: shared,
+        E2E_BUILT_WITH: BUILT_WITH,
+      },
     });
     console.log(`e2e: Playwright with ${workers} workers in ${seconds(since)}`);
     // The fault suite's workers fill one table between them; it is whole only now.

@@ -9,16 +9,15 @@ import { AdSdk } from './platform/ads/AdSdk';
 import { TestAdSdk } from './platform/ads/TestAdSdk';
 import { locator } from './platform/locator/ServiceLocator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
-import { AppStart } from './platform/startup/AppStart';
-import { NOTHING_AHEAD } from './platform/startup/startAhead';
-import { StartSequence, type ShellStage } from './controllers/StartSequence';
 import { AppLAds } from './ad_network/AppLAds';
-import { INTERSTITIAL_LOAD_PERIOD_MS, INTERSTITIAL_SHOW_PERIOD_MS, main, MyApp } from './main';
+import { NOTHING_AHEAD } from './start/startAhead';
+import { StartSequence, type ShellStage } from './start/StartSequence';
+import { main, MyApp } from './main';
 import { resetLocator } from '../test-support/testLocator';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 // jest/setup.ts hands over the mock module itself, whose hooks sit under `default`.
-jest.mock('./screens/SplashScreen', () => ({
+jest.mock('./start/SplashScreen', () => ({
   SplashScreen: () => <mockReactNative.Text>start screen</mockReactNative.Text>,
 }));
 // The shell records when its effects run: a hidden shell runs none.
@@ -48,9 +47,8 @@ afterEach(() => {
 });
 
 function startServices(ready: boolean): TestAdSdk {
-  const start = locator.put(new AppStart());
-  locator.put(new StartSequence(NOTHING_AHEAD, new HomeFeed()));
-  if (ready) start.markReady();
+  const sequence = locator.put(new StartSequence(NOTHING_AHEAD, new HomeFeed()));
+  if (ready) sequence.markServicesReady();
   const sdk = new TestAdSdk(() => Promise.resolve({ fill: true }));
   locator.register(AdSdk, sdk);
   return sdk;
@@ -76,8 +74,6 @@ test('the ad timers tick every 14 and 15 minutes from the root start', async () 
     [28, 2, 1],
     [30, 2, 2],
   ]);
-  expect(INTERSTITIAL_LOAD_PERIOD_MS).toBe(14 * MINUTE);
-  expect(INTERSTITIAL_SHOW_PERIOD_MS).toBe(15 * MINUTE);
 });
 
 test('until the ad SDK is up the root shows only its colour and runs no timers', async () => {
@@ -89,7 +85,7 @@ test('until the ad SDK is up the root shows only its colour and runs no timers',
   await act(() => jest.advanceTimersByTimeAsync(20 * MINUTE));
   expect(load).not.toHaveBeenCalled();
 
-  await act(() => locator.find(AppStart).markReady());
+  await act(() => locator.find(StartSequence).markServicesReady());
   expect(screen.getByText('start screen')).toBeOnTheScreen();
 });
 
@@ -143,12 +139,12 @@ describe('main', () => {
     const initialize = jest.spyOn(TestAdSdk.prototype, 'initialize').mockImplementation(outcome);
     const done = main(NOTHING_AHEAD);
     expect(registerRootComponent).toHaveBeenLastCalledWith(MyApp);
-    expect(locator.find(AppStart).isReady).toBe(false);
+    expect(locator.find(StartSequence).servicesReady).toBe(false);
 
     await jest.advanceTimersByTimeAsync(wait);
     await done;
     expect(initialize).toHaveBeenCalledWith(expect.stringMatching(/^[A-Za-z0-9-]{86}$/));
-    expect(locator.find(AppStart).isReady).toBe(true);
+    expect(locator.find(StartSequence).servicesReady).toBe(true);
     expect(locator.find(AdSdk)).toBeInstanceOf(TestAdSdk);
     expect(locator.find(NoticeCenter)).toBeInstanceOf(NoticeCenter);
   });

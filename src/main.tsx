@@ -26,13 +26,12 @@ import { locator } from './platform/locator/ServiceLocator';
 import { createStackNavigator } from './platform/navigation/stackNavigator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
 import { NoticeHost } from './platform/notices/NoticeHost';
-import { AppStart } from './platform/startup/AppStart';
-import type { StartAhead } from './platform/startup/startAhead';
-import { UnderCover } from './platform/startup/UnderCover';
-import { StartSequence } from './controllers/StartSequence';
 import { AppLAds } from './ad_network/AppLAds';
+import { SplashScreen } from './start/SplashScreen';
+import type { StartAhead } from './start/startAhead';
+import { StartSequence, useShellStage } from './start/StartSequence';
+import { UnderCover } from './start/UnderCover';
 import type { RootStackParamList, RouteName } from './navigation/routes';
-import { useShellStage } from './hooks/useShellStage';
 import {
   guardedScreen,
   ROUTE_NAMES,
@@ -40,10 +39,9 @@ import {
   webPaths,
   type GuardedScreen,
 } from './screens/routeTable';
-import { SplashScreen } from './screens/SplashScreen';
 
-export const INTERSTITIAL_LOAD_PERIOD_MS = 14 * 60 * 1000;
-export const INTERSTITIAL_SHOW_PERIOD_MS = 15 * 60 * 1000;
+const INTERSTITIAL_LOAD_PERIOD_MS = 14 * 60 * 1000;
+const INTERSTITIAL_SHOW_PERIOD_MS = 15 * 60 * 1000;
 
 // Past this the app starts without the ad SDK rather than never.
 const AD_SDK_START_LIMIT_MS = 10_000;
@@ -117,8 +115,9 @@ export function showInterEveryAmountOfTime(): () => void {
  * goes and the shell is there.
  */
 export const MyApp = observer(function MyApp() {
-  const ready = locator.find(AppStart).isReady;
-  const shell = useShellStage(locator.find(StartSequence));
+  const sequence = locator.find(StartSequence);
+  const ready = sequence.servicesReady;
+  const shell = useShellStage(sequence);
   useEffect(() => (ready ? showInterEveryAmountOfTime() : undefined), [ready]);
   // Made once: showing the shell then only unhides what was drawn, drawing nothing again.
   const stack = useMemo(
@@ -172,9 +171,8 @@ const FIRST_WEIGHTS = [400, 500, 600] as const;
  * start ran before the app (the web page's first pass; nothing on phones).
  */
 export async function main(ahead: StartAhead): Promise<void> {
-  const start = locator.put(new AppStart());
   locator.put(new NoticeCenter());
-  locator.put(new StartSequence(ahead, locator.put(new HomeFeed())));
+  const sequence = locator.put(new StartSequence(ahead, locator.put(new HomeFeed())));
   const sdk = locator.register(AdSdk, createAdSdk());
   configureConnectivity();
   // Decided when the bundle is built: without the flag the branch is dropped.
@@ -193,7 +191,7 @@ export async function main(ahead: StartAhead): Promise<void> {
   } catch {
     // Without the SDK no ad fills; the app itself works.
   }
-  start.markReady();
+  sequence.markServicesReady();
 }
 
 const styles = StyleSheet.create({

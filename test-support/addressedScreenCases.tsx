@@ -9,11 +9,12 @@ import { Pressable, Text } from 'react-native';
 
 import { configureSettings } from '../src/config/settings';
 import { HomeFeed } from '../src/api/HomeFeed';
+import { useAddressesKept } from '../src/platform/linking/AddressInbox';
 import { locator } from '../src/platform/locator/ServiceLocator';
-import { NOTHING_AHEAD } from '../src/platform/startup/startAhead';
-import { StartSequence } from '../src/controllers/StartSequence';
+import { NOTHING_AHEAD } from '../src/start/startAhead';
+import { StartSequence } from '../src/start/StartSequence';
 import type { RootStackParamList, RootStackScreenProps } from '../src/navigation/routes';
-import { useAddressedScreen, useAddressesKept } from '../src/hooks/useAddressedScreen';
+import { useAddressedScreen } from '../src/hooks/useAddressedScreen';
 import { openAddressedScreen, openArrivingAddress } from '../src/screens/addressedScreen';
 import { resetLocator } from './testLocator';
 import { movieJson, startTestServer, type Answer, type TestServer } from './testServer';

@@ -1,5 +1,5 @@
 // The fault suite's table (fault × route → outcome): stored by e2e/faults.e2e.ts as its tests
-// run, printed by that spec and by `npm run bench`.
+// run, printed by that test file and by `npm run bench`.
 import { mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 

@@ -1,5 +1,5 @@
-// The soak: the browser spec's random walk with faults, against the bench's own export (which
-// counts reactions), for each fixed seed and then a new one (SOAK_SEED names it instead).
+// The soak: the browser test file's random walk with faults, against the bench's own export
+// (which counts reactions), for each fixed seed and then a new one (SOAK_SEED names it instead).
 import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -23,7 +23,7 @@ interface SoakResult {
     base: Tally;
     end: Tally;
     growth: number;
-    /** Per cent, the spec's own. */
+    /** Per cent, the test file's own. */
     budget: number;
     byConstructor: ConstructorGrowth[];
   };

@@ -159,7 +159,7 @@ function startMarks(): void {
       if (entry.name === 'first-contentful-paint') marks.firstFrame = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
-  // ANIMATION_DRAWN_MARK in src/platform/animation/animationMessages.ts.
+  // ANIMATION_DRAWN_MARK in src/start/earlyAnimation.web.ts.
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'start-animation-drawn') marks.animationDrawn ??= entry.startTime;

@@ -40,7 +40,9 @@ const unique = (items: string[]) => [...new Set(items)];
  * The page's policy for these settings and inline elements. Frames: the player site's address
  * comes from the link document at run time, not from the settings, so any `https` origin may be
  * framed, and the settings' own plain-`http` hosts (the demo catalogue's player, a private
- * network's), which the settings accept only for loopback and private networks.
+ * network's), which the settings accept only for loopback and private networks. The player's
+ * frame lives in a document of its own that inherits this policy and adds one naming the player
+ * address alone; that document is an empty frame of the page's, which no source here governs.
  */
 export function pagePolicy(settings: AppSettings, hashes: InlineHashes): string {
   const api = originOf(settings.apiBaseUrl);

@@ -15,17 +15,18 @@ import { promisify } from 'node:util';
 import { build } from 'esbuild';
 
 import { decodeSettings } from '../../src/config/settingsCodec';
-import { homeListAddresses, type HomeList } from '../../src/api/homeLists';
+import { homeListAddresses } from '../../src/api/homeLists';
+import type { PageStartAddresses } from '../../src/start/pageStart.web';
 import { inlineHashes, pagePolicy, withPolicy } from './pagePolicy';
 import type { EnvVars } from './run';
 import { withSiteIcon, writeSiteIcon } from './siteIcon';
 
-const PAGE_START_ENTRY = 'src/platform/startup/pageStart.web.ts';
-const ANIMATION_WORKER_ENTRY = 'src/platform/animation/animationWorker.web.ts';
+const PAGE_START_ENTRY = 'src/start/pageStart.web.ts';
+const ANIMATION_WORKER_ENTRY = 'src/start/animationWorker.web.ts';
 const APP_ICON = 'assets/icon.png';
 const FIRST_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
-// The chunk the first script imports: the rest of the app (src/startAppMain.web.ts).
-const APP_CHUNK = /^startAppMain-[0-9a-f]+\.js$/;
+// The chunk the first script imports: the rest of the app (src/main.tsx).
+const APP_CHUNK = /^main-[0-9a-f]+\.js$/;
 
 export interface WebStart {
   /** The page's own start-up script, as JavaScript. */
@@ -65,13 +66,7 @@ async function bundled(projectDir: string, input: { stdin: string } | { entry: s
 /** The page's start-up script for these addresses. */
 export async function pageStartScript(
   projectDir: string,
-  addresses: {
-    probe: string;
-    link: string;
-    lists: Record<HomeList, string>;
-    animationWorker?: string;
-    appScript?: string;
-  },
+  addresses: PageStartAddresses,
 ): Promise<string> {
   // `<` as an escape: no address can close the script's tag.
   const given = JSON.stringify(addresses).replace(/</g, '\\u003c');

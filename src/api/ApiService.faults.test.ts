@@ -1,5 +1,6 @@
 import { configureSettings } from '../config/settings';
 import { DEMO_TMDB_API_KEY } from '../config/settingsSchema';
+import { lookedUpLink } from '../../test-support/lookedUpLink';
 import { nodeFetch } from '../../test-support/nodeFetch';
 import { ApiService, categoryText } from './ApiService';
 import { demoFacts } from '../../demo/catalogue';
@@ -65,8 +66,8 @@ describe.each(failing)('%s', (_, fault) => {
 
   it('gives the link lookup the error text, and the next lookup the address', async () => {
     await control.setFault('link', fault, 1);
-    expect(await ApiService.getLink()).toMatch(/^(TypeError|SyntaxError): ./);
-    expect(await ApiService.getLink()).toBe(`${demo.url}/player`);
+    expect(await lookedUpLink()).toMatch(/^(TypeError|SyntaxError): ./);
+    expect(await lookedUpLink()).toBe(`${demo.url}/player`);
   });
 });
 
@@ -76,7 +77,7 @@ it('waits for a slow answer and delivers it', async () => {
   await control.setFault('link', slow);
   const lists = await Promise.all(operations.map(([, op]) => op()));
   expect(lists.map((list) => (list?.length ?? 0) > 0)).toEqual(operations.map(() => true));
-  expect(await ApiService.getLink()).toBe(`${demo.url}/player`);
+  expect(await lookedUpLink()).toBe(`${demo.url}/player`);
   const delayed = (await control.requestLog()).filter((e) => e.fault === 'delay');
   expect(delayed).toHaveLength(operations.length + 1);
 });

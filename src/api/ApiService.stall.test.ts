@@ -2,6 +2,7 @@ import { configureSettings } from '../config/settings';
 import { isInternetReachable, PROBE_STALL_LIMIT_MS } from '../platform/connectivity/connectivity';
 import { SearchController } from '../controllers/SearchController';
 import { startHeldServer, type HeldAnswer, type HeldServer } from '../../test-support/heldServer';
+import { lookedUpLink } from '../../test-support/lookedUpLink';
 import { passTime } from '../../test-support/passTime';
 import { movieJson, page } from '../../test-support/testServer';
 import { ApiService, LINK_STALL_LIMIT_MS, TMDB_STALL_LIMIT_MS } from './ApiService';
@@ -64,7 +65,7 @@ const kinds: Kind[] = [
   },
   {
     name: 'the player-link lookup',
-    start: () => ApiService.getLink(),
+    start: lookedUpLink,
     body: JSON.stringify({ server: 'https://player.example', padding: 'x'.repeat(400) }),
     contentType: 'application/json',
     delivered: 'https://player.example',

@@ -4,6 +4,7 @@ import { reviewRatingText } from '../utils/ratingText';
 import { Movie } from '../models/Movie';
 import { Review } from '../models/Review';
 import { configureSettings } from '../config/settings';
+import { lookedUpLink } from '../../test-support/lookedUpLink';
 import {
   movieJson,
   page,
@@ -335,7 +336,7 @@ describe('getLink', () => {
     ['{"server": "HTTPS://Player.Example"}', 'HTTPS://Player.Example', null],
   ])('gives the server of %s', async (document, expected) => {
     answer({ status: 404, body: document });
-    expect(await ApiService.getLink()).toBe(expected);
+    expect(await ApiService.getLink()).toEqual({ address: expected });
     expect(log.mock.calls).toEqual([[`-------${expected} --------------`]]);
   });
 
@@ -348,7 +349,7 @@ describe('getLink', () => {
     ['{"server": {"url": "https://a.example"}}', '{url: https://a.example}'],
   ])('reports a type error when the document is %s', async (document, shown) => {
     answer({ body: document });
-    expect(await ApiService.getLink()).toMatch(/^TypeError: "server" is .*, not a text$/);
+    expect(await lookedUpLink()).toMatch(/^TypeError: "server" is .*, not a text$/);
     expect(log.mock.calls).toEqual([[`-------${shown} --------------`]]);
   });
 
@@ -363,7 +364,7 @@ describe('getLink', () => {
     ' https://player.example',
   ])('refuses the server value %p but still shows it', async (value) => {
     answer({ body: JSON.stringify({ server: value }) });
-    const link = await ApiService.getLink();
+    const link = await lookedUpLink();
     expect(link).toBe('TypeError: "server" is not an absolute http(s) address');
     expect(log.mock.calls).toEqual([[`-------${value} --------------`]]);
   });
@@ -374,7 +375,7 @@ describe('getLink', () => {
     ['invalid UTF-8', { body: Buffer.from([0x7b, 0xff, 0x7d]) }],
   ])('gives the error text and no console line for %s', async (_, a) => {
     answer(a);
-    expect(await ApiService.getLink()).toMatch(/^(SyntaxError|TypeError): ./);
+    expect(await lookedUpLink()).toMatch(/^(SyntaxError|TypeError): ./);
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -383,14 +384,14 @@ describe('getLink', () => {
     await closed.close();
     configureSettings({ linkDocumentUrl: `${closed.url}/player-link.json` });
     try {
-      expect(await ApiService.getLink()).toMatch(/^TypeError: ./);
+      expect(await lookedUpLink()).toMatch(/^TypeError: ./);
     } finally {
       configureSettings({ linkDocumentUrl: `${server.url}/player-link.json` });
     }
   });
 
   it('gives up with a timeout text when the server never answers', async () => {
-    expect(await settledAtLimit(() => ApiService.getLink(), LINK_STALL_LIMIT_MS)).toBe(
+    expect(await settledAtLimit(lookedUpLink, LINK_STALL_LIMIT_MS)).toBe(
       `TimeoutError: No answer for ${LINK_STALL_LIMIT_MS / 1000} s`,
     );
     expect(jest.getTimerCount()).toBe(0);

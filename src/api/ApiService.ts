@@ -8,6 +8,7 @@ import { getSettings } from '../config/settings';
 import { bodyText } from './bodyText';
 import { categoryPath } from './homeLists';
 import type { HttpAnswer } from './http/types';
+import type { LinkOutcome } from './playerLink';
 import { encodeQueryValue } from './queryValue';
 import { fetchLinkDocument, fetchTmdb } from './startRequests';
 import { ALL, movieFromText, moviesFromBody, reviewsFromBody, type Selection } from './tmdbAnswers';
@@ -59,14 +60,6 @@ function kindOf(value: JsonValue | undefined): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   return typeof value === 'bigint' ? 'a number' : `a ${typeof value}`;
-}
-
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return 'Error';
-  }
 }
 
 async function lookUpLink(request: () => Promise<HttpAnswer>): Promise<string> {
@@ -139,17 +132,17 @@ export class ApiService {
     }
   }
 
-  /** The player site's base address, or the text of the error that stopped the lookup. */
-  static getLink(): Promise<string> {
+  /** The player site's base address, or the error that stopped the lookup. */
+  static getLink(): Promise<LinkOutcome> {
     return ApiService.getLinkFrom(() => fetchLinkDocument(getSettings().linkDocumentUrl));
   }
 
   /** As `getLink`, from a request for the document that someone else sends (the web page). */
-  static async getLinkFrom(request: () => Promise<HttpAnswer>): Promise<string> {
+  static async getLinkFrom(request: () => Promise<HttpAnswer>): Promise<LinkOutcome> {
     try {
-      return await lookUpLink(request);
+      return { address: await lookUpLink(request) };
     } catch (error) {
-      return errorText(error);
+      return { error };
     }
   }
 }

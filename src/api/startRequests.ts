@@ -12,6 +12,15 @@ export const PROBE_STALL_LIMIT_MS = 12_000;
 /** How long the player-link document may stall (no answer, or no new bytes) before it fails. */
 export const LINK_STALL_LIMIT_MS = 10_000;
 
+/**
+ * Whether `address` is on this machine's loopback (`localhost`, 127.x.x.x, [::1]), as the settings
+ * write hosts. Such a probe answers with no network at all (a laptop with its network off still
+ * runs the demo catalogue), so there the probe alone decides.
+ */
+export function isLoopbackAddress(address: string): boolean {
+  return /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?(\/|$)/.test(address);
+}
+
 /** Whether the probe at `address` answers 204; any failure on the way is a no. */
 export async function probeAnswersYes(address: string): Promise<boolean> {
   try {

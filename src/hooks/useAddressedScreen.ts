@@ -1,26 +1,12 @@
 import { when } from 'mobx';
 import { useEffect } from 'react';
 
-import { AddressInbox } from '../platform/linking/AddressInbox';
+import { addressInbox } from '../platform/linking/AddressInbox';
 import { locator } from '../platform/locator/ServiceLocator';
-import { StartSequence } from '../controllers/StartSequence';
+import { StartSequence } from '../start/StartSequence';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 
 type Navigation = ReturnType<typeof useRootNavigation>;
-
-/** The app's one inbox of arriving links, made by whichever of the start and the shell asks first. */
-function addressInbox(): AddressInbox {
-  if (locator.isRegistered(AddressInbox)) return locator.find(AddressInbox);
-  return locator.put(new AddressInbox());
-}
-
-/**
- * While the start screen is up: the latest link of the app's own that reaches the app is kept,
- * for the shell to open once shown (phones draw no shell before then, so nothing else listens).
- */
-export function useAddressesKept(): void {
-  useEffect(() => addressInbox().listen(), []);
-}
 
 /**
  * Once the shell is shown (the start over, as on a phone): hands the stack to `open`, which opens

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Movie } from '../models/Movie';
 
-/** Every screen of the stack and what it is opened with; src/screens/routeTable.ts says the rest. */
+/** Every screen of the stack and what it is opened with; the screens' route table says the rest. */
 export type RootStackParamList = {
   Main: undefined;
   Details: { movie: Movie };

@@ -1,52 +1,36 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Movie } from '../models/Movie';
 import { ApiService } from '../api/ApiService';
-import { AdSdk } from '../platform/ads/AdSdk';
-import { TestAdSdk } from '../platform/ads/TestAdSdk';
 import { locator } from '../platform/locator/ServiceLocator';
-import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import type { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { SearchController } from '../controllers/SearchController';
-import { AppLAds } from '../ad_network/AppLAds';
 import { SearchBox } from '../views/SearchBox';
 import { deferred } from '../../test-support/deferred';
-import { StubNavigation } from '../../test-support/StubNavigation';
-import { resetLocator, under } from '../../test-support/testLocator';
+import { shellPageHarness } from '../../test-support/shellPageHarness';
 import { SearchScreen } from './SearchScreen';
 
 const fightClub = new Movie(550, 'Fight Club', '/fc.jpg', '/fcb.jpg', '', '1999-10-15', 8.4, [18]);
 const matrix = new Movie(603, 'The Matrix', '/m.jpg', '/mb.jpg', '', '1999-03-31', 8.2, [28]);
 
+const { events, navigation, showPage, renderOnStack, holdInterstitials } = shellPageHarness();
 let pages: BottomNavigatorController;
-let events: string[];
-const navigation = { push: jest.fn() };
-
 beforeEach(() => {
-  pages = new BottomNavigatorController([]);
-  resetLocator(
-    under(AdSdk, new TestAdSdk(async () => ({ fill: false, code: 204 }))),
-    new SearchController(),
-    pages,
-  );
-  pages.setIndex(1);
-  events = [];
-  navigation.push.mockReset().mockImplementation(() => events.push('push'));
+  pages = showPage(1, new SearchController());
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 function renderPage() {
-  return render(
-    <StubNavigation navigation={navigation}>
+  return renderOnStack(
+    <>
       <SearchBox
         query={locator.find(SearchController).queryInput}
         onSearch={() => undefined}
         testID="home.box"
       />
       <SearchScreen />
-    </StubNavigation>,
+    </>,
   );
 }
 
@@ -119,10 +103,7 @@ describe('SearchScreen', () => {
   });
 
   it('asks for an interstitial, then opens the details at once without waiting for it', async () => {
-    jest.spyOn(AppLAds, 'showInterstitial').mockImplementation(() => {
-      events.push('ad');
-      return new Promise<void>(() => undefined);
-    });
+    holdInterstitials();
     await renderPage();
     await searchFor('matrix', Promise.resolve([fightClub, matrix]));
     await act(async () => undefined);

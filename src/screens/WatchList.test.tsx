@@ -1,16 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { Movie } from '../models/Movie';
 import { ApiService } from '../api/ApiService';
-import { AdSdk } from '../platform/ads/AdSdk';
-import { TestAdSdk } from '../platform/ads/TestAdSdk';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
-import { BottomNavigatorController } from '../controllers/BottomNavigatorController';
+import type { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { MoviesController } from '../controllers/MoviesController';
-import { AppLAds } from '../ad_network/AppLAds';
-import { StubNavigation } from '../../test-support/StubNavigation';
-import { resetLocator, under } from '../../test-support/testLocator';
+import { shellPageHarness } from '../../test-support/shellPageHarness';
+import { under } from '../../test-support/testLocator';
 import { WatchList } from './WatchList';
 
 const movie = (id: number, title: string) =>
@@ -22,35 +19,16 @@ class QuietNotices extends NoticeCenter {
   override showSnack(): void {}
 }
 
+const { events, navigation, showPage, renderOnStack, holdInterstitials } = shellPageHarness();
 let movies: MoviesController;
 let pages: BottomNavigatorController;
-let events: string[];
-const navigation = { push: jest.fn() };
-
 beforeEach(() => {
   jest.spyOn(ApiService, 'getTopRatedMovies').mockResolvedValue([]);
   movies = new MoviesController();
-  pages = new BottomNavigatorController([]);
-  resetLocator(
-    under(AdSdk, new TestAdSdk(async () => ({ fill: false, code: 204 }))),
-    under(NoticeCenter, new QuietNotices()),
-    movies,
-    pages,
-  );
-  pages.setIndex(2);
-  events = [];
-  navigation.push.mockReset().mockImplementation(() => events.push('push'));
+  pages = showPage(2, under(NoticeCenter, new QuietNotices()), movies);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-function renderPage() {
-  return render(
-    <StubNavigation navigation={navigation}>
-      <WatchList />
-    </StubNavigation>,
-  );
-}
+const renderPage = () => renderOnStack(<WatchList />);
 
 const listed = () =>
   screen.queryAllByTestId(/^watchList\.item\.\d+$/).map((item) => item.props.accessibilityLabel);
@@ -79,10 +57,7 @@ describe('WatchList', () => {
   });
 
   it('asks for an interstitial, then opens the details at once without waiting for it', async () => {
-    jest.spyOn(AppLAds, 'showInterstitial').mockImplementation(() => {
-      events.push('ad');
-      return new Promise<void>(() => undefined);
-    });
+    holdInterstitials();
     await renderPage();
     await act(async () => [first, second].forEach((m) => movies.addToWatchList(m)));
 

@@ -41,13 +41,13 @@ describe('WebViewExample', () => {
     ['http://127.0.0.1:9000', 'http://127.0.0.1:9000/550/'],
     ['http://127.0.0.1:9000/player/', 'http://127.0.0.1:9000/player//550/'],
   ])('loads %s unchanged, then "/", the id and "/"', async (link, address) => {
-    setPlayerLink(link);
+    setPlayerLink({ address: link });
     await openPlayer('550');
     expect(screen.getByTestId('player.webview').props.source).toEqual({ uri: address });
   });
 
   it('writes the id, prefers landscape on open and portrait-up on close', async () => {
-    setPlayerLink('http://127.0.0.1:9000');
+    setPlayerLink({ address: 'http://127.0.0.1:9000' });
     const { unmount } = await openPlayer('278');
     expect(log.mock.calls).toEqual([['278']]);
     expect(lockAsync.mock.calls).toEqual([[OrientationLock.LANDSCAPE]]);
@@ -59,7 +59,7 @@ describe('WebViewExample', () => {
   });
 
   it('shows one line and no web view when the start-up lookup left an error in place of the link', async () => {
-    setPlayerLink('TypeError: Network request failed');
+    setPlayerLink({ error: new TypeError('Network request failed') });
     await openPlayer('550');
     expect(screen.getByTestId('player.page')).toBeTruthy();
     expect(screen.queryByTestId('player.webview')).toBeNull();

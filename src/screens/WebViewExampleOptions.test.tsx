@@ -9,15 +9,14 @@ import { HomeFeed } from '../api/HomeFeed';
 import { AdSdk } from '../platform/ads/AdSdk';
 import { TestAdSdk } from '../platform/ads/TestAdSdk';
 import { NoticeCenter } from '../platform/notices/NoticeCenter';
-import { AppStart } from '../platform/startup/AppStart';
-import { NOTHING_AHEAD } from '../platform/startup/startAhead';
-import { StartSequence } from '../controllers/StartSequence';
+import { NOTHING_AHEAD } from '../start/startAhead';
+import { StartSequence } from '../start/StartSequence';
 import type { RootStackParamList } from '../navigation/routes';
 import { MyApp } from '../main';
 import { resetLocator, under } from '../../test-support/testLocator';
 
 // The app's own stack, with stand-ins for the pages: the shell opens the player at once.
-jest.mock('./SplashScreen', () => ({ SplashScreen: () => null }));
+jest.mock('../start/SplashScreen', () => ({ SplashScreen: () => null }));
 jest.mock('./Main', () => ({
   Main: function OpensPlayer() {
     const navigation =
@@ -31,15 +30,13 @@ jest.mock('./WebViewExample', () => ({
 }));
 
 beforeEach(() => {
-  const start = new AppStart();
-  start.markReady();
   const sequence = new StartSequence(NOTHING_AHEAD, new HomeFeed());
+  sequence.markServicesReady();
   runInAction(() => {
     sequence.shell = 'shown';
   });
   resetLocator(
     new NoticeCenter(),
-    start,
     sequence,
     under(AdSdk, new TestAdSdk(() => Promise.resolve({ fill: true }))),
   );

@@ -54,7 +54,7 @@ async function renderStack() {
 
 async function open(name: RouteName) {
   await act(async () => {
-    navigation.dispatch(CommonActions.navigate({ name, params: EXAMPLE_PARAMS[name] }));
+    navigation.dispatch(CommonActions.navigate(name, EXAMPLE_PARAMS[name]));
   });
 }
 

@@ -14,7 +14,7 @@ import { DetailsScreen, Main, WebViewExample } from './screenLoaders';
 import { playerScreenOptions } from './WebViewExampleOptions';
 
 interface Route<Name extends RouteName> {
-  /** The screen, or its loader where the web loads it later. */
+  /** The screen the stack shows. */
   screen: ComponentType<RootStackScreenProps<Name>>;
   options?: NativeStackNavigationOptions;
   /** Its place in the web's history; '' for none of its own. */

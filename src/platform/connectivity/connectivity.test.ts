@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { configureSettings } from '../../config/settings';
+import * as startRequests from '../../api/startRequests';
 import { startTestServer, type TestServer } from '../../../test-support/testServer';
 import { configureConnectivity, isInternetReachable } from './connectivity';
 
@@ -22,7 +23,7 @@ afterEach(() => jest.clearAllMocks());
 const network = (isConnected: boolean | null) =>
   jest
     .mocked(NetInfo.fetch)
-    .mockResolvedValueOnce({ type: 'wifi', isConnected, details: null } as unknown as NetInfoState);
+    .mockResolvedValue({ type: 'wifi', isConnected, details: null } as unknown as NetInfoState);
 
 test('NetInfo keeps to the network state: the probe is ours alone', () => {
   configureConnectivity();
@@ -49,10 +50,31 @@ test.each([
   expect(server.requests).toEqual(['/generate_204']);
 });
 
-test('no network at all says no without asking the probe', async () => {
-  network(false);
-  await expect(isInternetReachable()).resolves.toBe(false);
-  expect(server.requests).toEqual([]);
+describe('with no network at all', () => {
+  // A documentation address (TEST-NET-1): never reachable, so a request to it would show.
+  const ELSEWHERE = 'http://192.0.2.1/generate_204';
+  let probes: jest.SpyInstance;
+  beforeEach(() => {
+    probes = jest.spyOn(startRequests, 'probeAnswersYes');
+  });
+  afterEach(() => {
+    probes.mockRestore();
+    configureSettings({ connectivityProbeUrl: `${server.url}/generate_204` });
+  });
+
+  test('a probe elsewhere is not asked: no', async () => {
+    configureSettings({ connectivityProbeUrl: ELSEWHERE });
+    network(false);
+    await expect(isInternetReachable()).resolves.toBe(false);
+    expect(probes).not.toHaveBeenCalled();
+  });
+
+  test("a probe on this machine's loopback decides alone", async () => {
+    network(false);
+    server.handle(() => ({ status: 204, body: '' }));
+    await expect(isInternetReachable()).resolves.toBe(true);
+    expect(server.requests).toEqual(['/generate_204']);
+  });
 });
 
 test('a probe that cannot be reached says no', async () => {
@@ -68,6 +90,11 @@ test('a probe that cannot be reached says no', async () => {
 });
 
 test('a failing network state counts as no', async () => {
-  jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('native module gone'));
-  await expect(isInternetReachable()).resolves.toBe(false);
+  configureSettings({ connectivityProbeUrl: 'http://192.0.2.1/generate_204' });
+  try {
+    jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('native module gone'));
+    await expect(isInternetReachable()).resolves.toBe(false);
+  } finally {
+    configureSettings({ connectivityProbeUrl: `${server.url}/generate_204` });
+  }
 });

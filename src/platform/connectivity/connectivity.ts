@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { getSettings } from '../../config/settings';
-import { probeAnswersYes } from '../../api/startRequests';
+import { isLoopbackAddress, probeAnswersYes } from '../../api/startRequests';
 
 export { PROBE_STALL_LIMIT_MS } from '../../api/startRequests';
 
@@ -21,9 +21,10 @@ export function configureConnectivity(): void {
 /** One yes or no: can the internet (the probe address, answering 204) be reached right now? */
 export async function isInternetReachable(): Promise<boolean> {
   try {
-    const state = await NetInfo.fetch();
-    if (state.isConnected === false) return false;
-    return await probeAnswersYes(getSettings().connectivityProbeUrl);
+    const probe = getSettings().connectivityProbeUrl;
+    // A loopback probe answers with no network at all: there it alone decides.
+    if (!isLoopbackAddress(probe) && (await NetInfo.fetch()).isConnected === false) return false;
+    return await probeAnswersYes(probe);
   } catch {
     return false;
   }

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
+
 import { onAddress } from './startAddress';
+import { locator } from '../locator/ServiceLocator';
 
 /**
  * The links of the app's own that reach it while it runs, from the start on. Until something
@@ -32,4 +35,18 @@ export class AddressInbox {
       if (this.opener === open) this.opener = undefined;
     };
   }
+}
+
+/** The app's one inbox, made by whichever of the start screen and the shell asks first. */
+export function addressInbox(): AddressInbox {
+  if (locator.isRegistered(AddressInbox)) return locator.find(AddressInbox);
+  return locator.put(new AddressInbox());
+}
+
+/**
+ * While the start screen is up: the latest link of the app's own that reaches the app is kept,
+ * for the shell to open once shown (phones draw no shell before then, so nothing else listens).
+ */
+export function useAddressesKept(): void {
+  useEffect(() => addressInbox().listen(), []);
 }

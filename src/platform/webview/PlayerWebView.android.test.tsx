@@ -1,23 +1,25 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Linking, Platform, UIManager } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 import { LEAVING_PAGES, loadsBeforeClosing, PLAYER_PAGE } from '../../../test-support/leavingPages';
-import { PlayerWebView } from './PlayerWebView';
-import { lockAnswers } from '../../../jest/webViewModule';
+import {
+  answerTo,
+  commandNames,
+  forgetEarlierViews,
+  newLock,
+  renderPlayer,
+  showsTheLine,
+  stoppedEachOnItsOwnView,
+  webView,
+  type Handlers,
+} from '../../../test-support/webViewHarness';
 
 // The library's Android JavaScript runs; only its native module and view are stood in for.
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../jest/webViewModule').realWebViewLibrary(),
 );
 const formed = PLAYER_PAGE;
-
-const webView = () => screen.getByTestId('player.webview');
-/** A web view's event handlers, kept to be called after the player has put the view aside. */
-type Handlers = ReturnType<typeof webView>['props'];
-// Commands from the library's JavaScript reach the native views through here: [view tag, name, args].
-const nativeCommands = jest.mocked(UIManager.dispatchViewManagerCommand);
-const commandNames = () => nativeCommands.mock.calls.map(([, command]) => command);
 
 /**
  * A page-start or page-finish event as Android's web view client sends it; a start with the load
@@ -49,21 +51,13 @@ async function reportTo(view: Handlers, ...[event, url, { loadOver = false } = {
   );
 }
 
-const showsTheLine = () => {
-  expect(screen.container.queryAll((node) => String(node.type) === 'RNCWebView')).toHaveLength(0);
-  expect(screen.getByTestId('player.webview.unavailable')).toHaveTextContent(
-    "This title can't be played right now.",
-  );
-};
-
 interface NativeToJs {
   callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): void;
 }
 
 /** Android asks the hook through the library's messaging module and waits up to 250 ms. */
-let nextLock = 1;
 async function askToLoad(url: string): Promise<boolean | undefined> {
-  const lockIdentifier = nextLock++;
+  const lockIdentifier = newLock();
   const nativeEvent = {
     url,
     loading: false,
@@ -80,13 +74,10 @@ async function askToLoad(url: string): Promise<boolean | undefined> {
       [event],
     );
   });
-  return lockAnswers.find(([, lock]) => lock === lockIdentifier)?.[0];
+  return answerTo(lockIdentifier);
 }
 
-beforeEach(() => {
-  lockAnswers.length = 0;
-  nativeCommands.mockClear();
-});
+beforeEach(forgetEarlierViews);
 
 describe('PlayerWebView (Android)', () => {
   it('runs as Android', () => {
@@ -94,7 +85,7 @@ describe('PlayerWebView (Android)', () => {
   });
 
   it('turns on the page’s own full-screen control and keeps media behind a tap', async () => {
-    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    await renderPlayer(formed);
     expect(webView().props).toMatchObject({
       source: { uri: formed },
       allowsFullscreenVideo: true,
@@ -107,7 +98,7 @@ describe('PlayerWebView (Android)', () => {
 
   it('refuses every request the web view asks about, the source included, handing none to the system', async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
-    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    await renderPlayer(formed);
     await report('onLoadingStart', formed);
     await report('onLoadingFinish', formed);
     for (const url of [formed, 'https://elsewhere.example/', 'intent://x#Intent;end']) {
@@ -118,7 +109,7 @@ describe('PlayerWebView (Android)', () => {
   });
 
   it('leaves the player page alone while it loads and moves in its own history', async () => {
-    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    await renderPlayer(formed);
     const view = webView();
     await report('onLoadingStart', formed);
     await report('onLoadingFinish', formed);
@@ -148,7 +139,7 @@ describe('PlayerWebView (Android)', () => {
       ],
     ],
   ])('stops a page that %s let through and loads the player page again', async (_name, events) => {
-    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    await renderPlayer(formed);
     await report('onLoadingStart', formed);
     await report('onLoadingFinish', formed);
     const first = webView();
@@ -164,14 +155,13 @@ describe('PlayerWebView (Android)', () => {
     await report('onLoadingFinish', formed);
     await report('onLoadingStart', 'https://elsewhere.example/again');
     // Each stop goes to the web view that was on screen.
-    expect(commandNames()).toEqual(['stopLoading', 'stopLoading']);
-    expect(new Set(nativeCommands.mock.calls.map(([view]) => view)).size).toBe(2);
+    stoppedEachOnItsOwnView(2);
   });
 
   it.each(LEAVING_PAGES)(
     'closes the player on a page that $name: at once when it never finished, else once restoring it has not helped',
     async ({ to, leaves }) => {
-      await render(<PlayerWebView uri={formed} testID="player.webview" />);
+      await renderPlayer(formed);
       const views: Handlers[] = [];
       for (let load = 0; load < loadsBeforeClosing(leaves); load += 1) {
         expect(webView().props.source).toEqual({ uri: formed });
@@ -182,14 +172,8 @@ describe('PlayerWebView (Android)', () => {
         await reportTo(views[load] as Handlers, 'onLoadingFinish', to);
       }
       // Every page that left was stopped on its own web view, the last one included.
-      expect(commandNames()).toEqual(Array(loadsBeforeClosing(leaves)).fill('stopLoading'));
-      expect(new Set(nativeCommands.mock.calls.map(([view]) => view)).size).toBe(views.length);
-      expect(screen.container.queryAll((node) => String(node.type) === 'RNCWebView')).toHaveLength(
-        0,
-      );
-      expect(screen.getByTestId('player.webview.unavailable')).toHaveTextContent(
-        "This title can't be played right now.",
-      );
+      stoppedEachOnItsOwnView(views.length);
+      showsTheLine();
       // The last web view's own late events bring nothing back.
       await reportTo(views[views.length - 1] as Handlers, 'onLoadingStart', formed);
       expect(screen.queryByTestId('player.webview')).toBeNull();
@@ -229,7 +213,7 @@ describe('PlayerWebView (Android)', () => {
     ['a data: page', formed, [['onLoadingStart', 'data:text/html,<p>hi']]],
     ['a blob: page', formed, [['onLoadingStart', 'blob:https://player.example/4f1c']]],
   ])('shows the line at once for %s in place of the first page', async (_name, uri, events) => {
-    await render(<PlayerWebView uri={uri} testID="player.webview" />);
+    await renderPlayer(uri);
     const first = webView().props;
     for (const reported of events) await reportTo(first, ...reported);
     expect(commandNames()).toEqual(['stopLoading']);
@@ -237,7 +221,7 @@ describe('PlayerWebView (Android)', () => {
   });
 
   it('takes a move in the page’s own history to another origin for a new page', async () => {
-    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    await renderPlayer(formed);
     await report('onLoadingStart', formed);
     await report('onLoadingFinish', formed);
     const first = webView();

@@ -1,21 +1,24 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Platform, UIManager } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { LEAVING_PAGES, loadsBeforeClosing, PLAYER_PAGE } from '../../../test-support/leavingPages';
-import { PlayerWebView } from './PlayerWebView';
-import { lockAnswers } from '../../../jest/webViewModule';
+import {
+  answerTo,
+  commandNames,
+  forgetEarlierViews,
+  newLock,
+  renderPlayer,
+  showsTheLine,
+  stoppedEachOnItsOwnView,
+  webView,
+  type Handlers,
+} from '../../../test-support/webViewHarness';
 
 // The library's iOS JavaScript runs; only its native module and view are stood in for.
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../jest/webViewModule').realWebViewLibrary(),
 );
 const formed = PLAYER_PAGE;
-
-const webView = () => screen.getByTestId('player.webview');
-/** A web view's event handlers, kept to be called after the player has put the view aside. */
-type Handlers = ReturnType<typeof webView>['props'];
-const nativeCommands = jest.mocked(UIManager.dispatchViewManagerCommand);
-const commandNames = () => nativeCommands.mock.calls.map(([, command]) => command);
 
 /**
  * WebKit's events as the library's iOS view sends them: a start only for a load the hook let
@@ -50,23 +53,15 @@ async function report(
   );
 }
 
-const showsTheLine = () => {
-  expect(screen.container.queryAll((node) => String(node.type) === 'RNCWebView')).toHaveLength(0);
-  expect(screen.getByTestId('player.webview.unavailable')).toHaveTextContent(
-    "This title can't be played right now.",
-  );
-};
-
 /** A navigation WebKit holds for the app's answer, one lock per request. */
-let nextLock = 1;
 async function askToLoad(url: string, navigationType = 'other'): Promise<boolean | undefined> {
-  const lockIdentifier = nextLock++;
+  const lockIdentifier = newLock();
   await act(() =>
     webView().props.onShouldStartLoadWithRequest({
       nativeEvent: { url, lockIdentifier, isTopFrame: true, navigationType },
     }),
   );
-  return lockAnswers.find(([, lock]) => lock === lockIdentifier)?.[0];
+  return answerTo(lockIdentifier);
 }
 
 /** A fresh web view's first load: put to the hook, let through, started. */
@@ -75,10 +70,7 @@ async function openPlayerPage() {
   await report('onLoadingStart', formed);
 }
 
-beforeEach(() => {
-  lockAnswers.length = 0;
-  nativeCommands.mockClear();
-});
+beforeEach(forgetEarlierViews);
 
 describe('PlayerWebView (iOS)', () => {
   it('runs as iOS', () => {
@@ -86,7 +78,7 @@ describe('PlayerWebView (iOS)', () => {
   });
 
   it('leaves the player page alone while it loads and moves in its own history', async () => {
-    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    await renderPlayer(formed);
     const view = webView();
     await openPlayerPage();
     await report('onLoadingFinish', formed);
@@ -105,7 +97,7 @@ describe('PlayerWebView (iOS)', () => {
   it.each(LEAVING_PAGES)(
     'closes the player on a page that $name: at once when it never finished, else once restoring it has not helped',
     async ({ to, leaves }) => {
-      await render(<PlayerWebView uri={formed} testID="player.webview" />);
+      await renderPlayer(formed);
       const views: Handlers[] = [];
       for (let load = 0; load < loadsBeforeClosing(leaves); load += 1) {
         expect(webView().props.source).toEqual({ uri: formed });
@@ -117,14 +109,8 @@ describe('PlayerWebView (iOS)', () => {
         await report('onLoadingFinish', to, views[load]);
       }
       // Every page that left was stopped on its own web view, the last one included.
-      expect(commandNames()).toEqual(Array(loadsBeforeClosing(leaves)).fill('stopLoading'));
-      expect(new Set(nativeCommands.mock.calls.map(([view]) => view)).size).toBe(views.length);
-      expect(screen.container.queryAll((node) => String(node.type) === 'RNCWebView')).toHaveLength(
-        0,
-      );
-      expect(screen.getByTestId('player.webview.unavailable')).toHaveTextContent(
-        "This title can't be played right now.",
-      );
+      stoppedEachOnItsOwnView(views.length);
+      showsTheLine();
       await report('onLoadingFinish', formed, views[views.length - 1]);
       expect(screen.queryByTestId('player.webview')).toBeNull();
     },
@@ -164,13 +150,13 @@ describe('PlayerWebView (iOS)', () => {
       ],
     ),
   ])('shows the line at once for %s in place of the first page', async (_name, uri, events) => {
-    await render(<PlayerWebView uri={uri} testID="player.webview" />);
+    await renderPlayer(uri);
     await events();
     showsTheLine();
   });
 
   it('keeps a page still loading when a tap on its link is refused', async () => {
-    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    await renderPlayer(formed);
     await openPlayerPage();
     expect(await askToLoad('https://elsewhere.example/', 'click')).toBe(false);
     await report('onLoadingFinish', formed);
@@ -181,7 +167,7 @@ describe('PlayerWebView (iOS)', () => {
   it.each(['about:blank', 'data:text/html,<p>hi', 'blob:https://player.example/4f1c'])(
     'puts the player page back in place of %s once it has been shown',
     async (url) => {
-      await render(<PlayerWebView uri={formed} testID="player.webview" />);
+      await renderPlayer(formed);
       const first = webView();
       await openPlayerPage();
       await report('onLoadingFinish', formed);

@@ -1,8 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { PlayerWebView } from './PlayerWebView';
-import { lockAnswers } from '../../../jest/webViewModule';
+import {
+  answerTo,
+  forgetEarlierViews,
+  newLock,
+  renderPlayer,
+  webView,
+} from '../../../test-support/webViewHarness';
 
 // The library's own JavaScript runs; only its native module and view are stood in for.
 jest.mock('react-native-webview', () =>
@@ -11,12 +16,9 @@ jest.mock('react-native-webview', () =>
 
 const formed = 'http://127.0.0.1:9000/player/550/';
 
-const webView = () => screen.getByTestId('player.webview');
-
 /** A navigation as WebKit holds it for the app's answer, one lock per request. */
-let nextLock = 1;
 async function askToLoad(url: string, isTopFrame = true): Promise<boolean | undefined> {
-  const lockIdentifier = nextLock++;
+  const lockIdentifier = newLock();
   await act(() =>
     webView().props.onShouldStartLoadWithRequest({
       nativeEvent: {
@@ -28,7 +30,7 @@ async function askToLoad(url: string, isTopFrame = true): Promise<boolean | unde
       },
     }),
   );
-  return lockAnswers.find(([, lock]) => lock === lockIdentifier)?.[0];
+  return answerTo(lockIdentifier);
 }
 
 /** WebKit's start and finish of a load the hook let through. */
@@ -38,13 +40,11 @@ async function loaded(url: string) {
   await act(() => webView().props.onLoadingFinish({ nativeEvent }));
 }
 
-beforeEach(() => {
-  lockAnswers.length = 0;
-});
+beforeEach(forgetEarlierViews);
 
 describe('PlayerWebView (iOS)', () => {
   it('gives the native web view the formed address and the locked-down settings', async () => {
-    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    await renderPlayer(formed);
     expect(webView().type).toBe('RNCWebView');
     expect(webView().props).toMatchObject({
       source: { uri: formed },
@@ -78,7 +78,7 @@ describe('PlayerWebView (iOS)', () => {
   it('lets the initial load through and refuses every later request, handing none to the system', async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
-    await render(<PlayerWebView uri={formed} testID="player.webview" />);
+    await renderPlayer(formed);
     expect(await askToLoad(formed)).toBe(true);
     await loaded(formed);
     for (const [url, isTopFrame] of [
@@ -95,9 +95,7 @@ describe('PlayerWebView (iOS)', () => {
   });
 
   it('lets through the first load WebKit reports in its normalised form', async () => {
-    await render(
-      <PlayerWebView uri="HTTPS://Player.Example:443/v/../550/" testID="player.webview" />,
-    );
+    await renderPlayer('HTTPS://Player.Example:443/v/../550/');
     expect(await askToLoad('https://player.example/550/')).toBe(true);
   });
 
@@ -105,7 +103,7 @@ describe('PlayerWebView (iOS)', () => {
     'renders no web view for %s, only one line saying so',
     async (uri) => {
       const openURL = jest.spyOn(Linking, 'openURL');
-      await render(<PlayerWebView uri={uri} testID="player.webview" />);
+      await renderPlayer(uri);
       expect(screen.queryByTestId('player.webview')).toBeNull();
       expect(screen.getByTestId('player.webview.unavailable')).toHaveTextContent(
         "This title can't be played right now.",

@@ -1,32 +1,29 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { isWebAddress } from '../../utils/isWebAddress';
-import { createFrameGuard } from './frameGuard';
+import { playerFramePolicy } from './framePolicy';
+import { mountPlayerFrame } from './playerFrame';
 import { PlayerUnavailable } from './PlayerUnavailable';
 import type { PlayerWebViewProps } from './types';
 
-// react-native-webview has no web form: the browser's own frame is the web view here.
-// Scripts run, nothing else: no top navigation, pop-ups, forms, downloads, modals or autoplay.
+// react-native-webview has no web form: the browser's own frames are the web view here. The
+// outer frame holds a document of this page alone, whose policy keeps the player's frame on the
+// player address; the browser refuses every other page before any of it is shown.
 export function PlayerWebView({ uri, testID }: PlayerWebViewProps) {
-  const guard = useMemo(() => createFrameGuard(window.history), []);
+  const host = useRef<HTMLIFrameElement>(null);
+  const [policy] = useState(() => playerFramePolicy(uri, window.location.origin));
   const [closed, setClosed] = useState(false);
-  if (closed || !isWebAddress(uri)) {
+  useEffect(() => {
+    if (!host.current || policy === undefined) return undefined;
+    return mountPlayerFrame(host.current, uri, policy, () => setClosed(true));
+  }, [uri, policy]);
+  if (closed || policy === undefined) {
     return <PlayerUnavailable testID={testID && `${testID}.unavailable`} />;
   }
   return (
     <iframe
-      src={uri}
+      ref={host}
       title="Player"
       data-testid={testID}
-      sandbox="allow-scripts allow-same-origin"
-      onLoad={(event) => {
-        const frame = event.currentTarget;
-        // A cross-origin frame still lets its parent replace its page.
-        if (guard.onLoad(() => frame.contentWindow?.location.replace(uri))) return;
-        // Hidden at once: the line takes the frame's place only at React's next render.
-        frame.style.visibility = 'hidden';
-        setClosed(true);
-      }}
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />
   );
