@@ -1,5 +1,6 @@
-// axe-core on every screen and state the journeys reach. Serious and critical findings fail,
-// except the named ones below, where the colours are the app's fixed design.
+// axe-core on every screen and state the journeys reach. Serious and critical findings fail, and
+// so does content outside every landmark, except the named ones below, where the colours are the
+// app's fixed design.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 
@@ -47,7 +48,9 @@ async function audit(page: Page, screen: string): Promise<void> {
   const failing: string[] = [];
   for (const violation of report.violations) {
     const impact = violation.impact ?? 'unknown';
-    const serious = impact === 'serious' || impact === 'critical';
+    // Content outside every landmark is moderate to axe, but a screen reader's user then has
+    // no landmark to move by: it fails too.
+    const serious = impact === 'serious' || impact === 'critical' || violation.id === 'region';
     const open = violation.nodes.filter(
       (node) => !excuse(violation.id, JSON.stringify(node.target)),
     );

@@ -238,6 +238,8 @@ for (const size of [
     await check('scrolling list', { testId: 'details.reviews' });
     await page.locator(id('details.bookmark')).click();
     await page.locator(id('details.back')).click();
+    // The bookmark's notice gone, or it covers the next screen's foot.
+    await expect(page.locator(id('notice.snack'))).toHaveCount(0, { timeout: 5000 });
 
     // An overview that scrolls within its tab, a keyboard stop of its own.
     await page.locator(id(`home.strip.item.${longOverview}.poster`)).click();

@@ -85,7 +85,7 @@ for (const bar of BARS) {
     const last = tabs.length - 1;
 
     await page.locator(id(tabs[0]!)).focus();
-    const top = await scrollTop(page, bar.page);
+    let top: number | undefined;
     // From the first tab each key goes where the pattern says, round at the ends.
     const steps: [key: string, to: number][] = [
       ['ArrowRight', 1],
@@ -103,6 +103,8 @@ for (const bar of BARS) {
       // Selected as it takes the focus, and the bar's only stop of the Tab key.
       expect(await barState(page, tabs)).toEqual({ stops: [tab], selected: [tab] });
       await expect(page.locator(id(panels[to]!))).toBeInViewport();
+      // The first tab chosen may bring the panel into view; the keys scroll nothing else.
+      top ??= await scrollTop(page, bar.page);
     }
     expect(await scrollTop(page, bar.page), 'the page stayed where it was').toBe(top);
 
@@ -110,6 +112,17 @@ for (const bar of BARS) {
     const selected = tabs[last - 1]!;
     await page.keyboard.press('Tab');
     expect(tabs).not.toContain(await focused(page));
+    // Into the selected tab's own panel, wherever it lies.
+    expect(
+      await page.evaluate((tab) => {
+        const panelId = document
+          .querySelector(`[data-testid="${tab}"]`)
+          ?.getAttribute('aria-controls');
+        const panel = panelId ? document.getElementById(panelId) : null;
+        return panel?.getAttribute('role') === 'tabpanel' && panel.contains(document.activeElement);
+      }, selected),
+      'the focus in the selected tab’s panel',
+    ).toBe(true);
     await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toBe(selected);
     await page.keyboard.press('Shift+Tab');
@@ -153,14 +166,22 @@ interface Opener {
   reach: (page: Page) => Promise<string>;
   /** What shows on the screen it opens. */
   opens: string;
+  /** Where the focus goes on that screen: its heading, or the screen itself. */
+  focuses: string;
 }
 
 const OPENERS: readonly Opener[] = [
-  { name: 'a strip poster', reach: async () => 'home.strip.item.1.poster', opens: 'details.title' },
+  {
+    name: 'a strip poster',
+    reach: async () => 'home.strip.item.1.poster',
+    opens: 'details.title',
+    focuses: 'details.title',
+  },
   {
     name: 'a grid poster',
     reach: async () => 'home.tab.now_playing.cell.4',
     opens: 'details.title',
+    focuses: 'details.title',
   },
   {
     name: 'a search result',
@@ -172,6 +193,7 @@ const OPENERS: readonly Opener[] = [
       return 'search.result.1';
     },
     opens: 'details.title',
+    focuses: 'details.title',
   },
   {
     name: 'a watch-list row',
@@ -183,6 +205,7 @@ const OPENERS: readonly Opener[] = [
       return 'watchList.item.0';
     },
     opens: 'details.title',
+    focuses: 'details.title',
   },
   {
     name: 'the Play button',
@@ -191,6 +214,7 @@ const OPENERS: readonly Opener[] = [
       return 'details.play';
     },
     opens: 'player.page',
+    focuses: 'player.page',
   },
 ];
 
@@ -225,6 +249,7 @@ for (const opener of OPENERS) {
       await page.keyboard.press('Enter');
       const opened = page.locator(id(opener.opens));
       await expect(opened).toBeVisible();
+      await expect.poll(() => focused(page), 'on the new screen').toBe(opener.focuses);
 
       await leave(page);
       await expect(opened).toHaveCount(0);
@@ -235,3 +260,61 @@ for (const opener of OPENERS) {
     });
   }
 }
+
+test('a result opened by keyboard under an interstitial: the focus is on the details screen once the ad closes', async ({
+  page,
+  demo,
+}) => {
+  await demo.scriptAds('appopen', [], { fill: false, code: 204 });
+  await demo.scriptAds('interstitial', [], { fill: true });
+  await openShell(page);
+  await page.getByRole('tab', { name: 'Search' }).click();
+  const field = page.locator(id('search.box'));
+  await field.fill('the');
+  await field.press('Enter');
+  await page.locator(id('search.result.1')).focus();
+  await page.keyboard.press('Enter');
+  const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  await expect(interstitial).toBeVisible();
+  await expect(page.locator(id('details.title'))).toBeAttached();
+  await page.keyboard.press('Escape');
+  await expect(interstitial).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('details.title');
+});
+
+test('Escape leaves the player as Back does, the focus back on Play', async ({ page, demo }) => {
+  await noFullScreenAds(demo);
+  await openShell(page);
+  await page.locator(id('home.strip.item.0.poster')).click();
+  await page.locator(id('details.play')).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator(id('player.page'))).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator(id('player.page'))).toHaveCount(0);
+  await expect(page.locator(id('details.title'))).toBeVisible();
+  await expect.poll(() => focused(page)).toBe('details.play');
+  // One entry left, as the browser's Back leaves it: the next Back goes home.
+  await page.goBack();
+  await expect(page.locator(id('details.title'))).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});
+
+test('a screen opened by a click takes the focus before the one it covers is hidden', async ({
+  page,
+  demo,
+  consoleLines,
+}) => {
+  await noFullScreenAds(demo);
+  // The tree is built, as for a screen reader: only then does the browser check what it hides.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Accessibility.enable');
+  await openShell(page);
+  await page.locator(id('home.strip.item.2.poster')).click();
+  await expect(page.locator(id('details.title'))).toBeVisible();
+  await page.locator(id('details.back')).click();
+  await page.locator(id('home.tab.now_playing.cell.1')).click();
+  await expect(page.locator(id('details.title'))).toBeVisible();
+  await page.locator(id('details.play')).click();
+  await expect(page.locator(id('player.page'))).toBeVisible();
+  expect(consoleLines.filter((line) => line.includes('aria-hidden'))).toEqual([]);
+});

@@ -222,8 +222,13 @@ test('the keyboard reaches every control top to bottom, with a ring round each o
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('details.title')).toBeVisible();
 
-  // The details screen, from the top; the shell behind it takes no focus.
-  const detailsOrder = ['details.back', 'details.bookmark', 'details.play', 'details.tabs.about'];
+  // The details screen opens with its title focused; from the top, the shell behind it takes
+  // no focus.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    .toBe('details.title');
+  await page.getByTestId('details.back').focus();
+  const detailsOrder = ['details.bookmark', 'details.play', 'details.tabs.about'];
   const details = await tabThrough(page, detailsOrder.length);
   expect(details.map((f) => f.id)).toEqual(detailsOrder);
   expect(details.filter((f) => !f.ring).map((f) => f.id)).toEqual([]);

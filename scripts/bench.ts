@@ -1,6 +1,7 @@
 // `npm run bench`: every section's figures in one table against their budgets; exits 1 when a
 // budget is over, a section fails or the fault suite fails. `npm run bench -- --only=start` runs
-// the two start sections alone, `--only=soak` the soak alone; any other option is refused at once.
+// the two start sections alone, `--only=interactions`, `--only=lighthouse` and `--only=soak` one
+// section alone; any other option is refused at once.
 // The catalogue and the two static servers take free ports, or BENCH_FIRST_PORT and the two after.
 import { DemoControl } from '../demo/DemoControl';
 import { startDemoCatalogue } from '../demo/server';
@@ -11,10 +12,13 @@ import { type BudgetRow, formatBudgetTable, overBudget } from './bench/budgetTab
 import { APP_DIST, BARE_DIST, bundleBench, exportBoth } from './bench/bundleBench';
 import { decoderBench } from './bench/decoderBench';
 import { faultSuiteRows, printFaultTable } from './bench/faultTable';
+import { interactionBench } from './bench/interactionBench';
 import { memoryBench, requestsBench } from './bench/journeyBench';
+import { lighthouseBench } from './bench/lighthouseBench';
 import { phoneBundleBench } from './bench/phoneBundleBench';
+import { phoneStartBench } from './bench/phoneStartBench';
 import { soakBench } from './bench/soakBench';
-import { phoneStartBench, startBench } from './bench/startBench';
+import { startBench } from './bench/startBench';
 import { portsFrom } from './lib/portSetting';
 import { run } from './lib/run';
 import { serveStatic } from './lib/staticServer';
@@ -31,6 +35,8 @@ function settings(): { args: BenchArgs; ports: number[] } {
 const { args, ports } = settings();
 const onlyStart = args.only === 'start';
 const onlySoak = args.only === 'soak';
+const onlyInteractions = args.only === 'interactions';
+const onlyLighthouse = args.only === 'lighthouse';
 const onlyOne = args.only !== undefined;
 
 async function browserSections(rows: BudgetRow[]): Promise<void> {
@@ -49,6 +55,10 @@ async function browserSections(rows: BudgetRow[]): Promise<void> {
       rows.push(...(await soakBench({ app: app.url, demo: demo.url })));
       return;
     }
+    if (onlyLighthouse) {
+      rows.push(...(await lighthouseBench(app.url)));
+      return;
+    }
     const browser = await launchBrowser();
     closers.push(() => browser.close());
     const urls = { bare: bare.url, app: app.url };
@@ -58,9 +68,15 @@ async function browserSections(rows: BudgetRow[]): Promise<void> {
       rows.push(...(await phoneStartBench(browser, urls, control)));
       return;
     }
+    if (onlyInteractions) {
+      rows.push(...(await interactionBench(browser, app.url, control)));
+      return;
+    }
     rows.push(...(await bundleBench(browser, urls)));
     rows.push(...(await startBench(browser, urls)));
     rows.push(...(await phoneStartBench(browser, urls, control)));
+    rows.push(...(await interactionBench(browser, app.url, control)));
+    rows.push(...(await lighthouseBench(app.url)));
     rows.push(...(await bigListBench(browser, app.url, control)));
     rows.push(...(await requestsBench(browser, app.url, control)));
     const interpreterOnly = await launchBrowser('--no-opt --no-maglev --no-sparkplug');

@@ -5,12 +5,16 @@ describe('readBenchArgs', () => {
     [[], {}],
     [['--only=start'], { only: 'start' }],
     [['--only=soak'], { only: 'soak' }],
+    [['--only=lighthouse'], { only: 'lighthouse' }],
   ])('%j reads as %j', (argv, args) => {
     expect(readBenchArgs(argv)).toEqual(args);
   });
 
   it.each([
-    [['--only=strat'], /unknown section "strat"; --only takes one of: start, soak/],
+    [
+      ['--only=strat'],
+      /unknown section "strat"; --only takes one of: start, interactions, lighthouse, soak/,
+    ],
     [['--only='], /unknown section ""/],
     [['--only', 'start'], /unknown option "--only"/],
     [['--soak'], /unknown option "--soak"/],

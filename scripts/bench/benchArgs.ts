@@ -1,7 +1,7 @@
 // `npm run bench`'s options: `--only=<section>` runs one section alone. Anything else is refused
 // before the bench starts, since a mistyped name would otherwise run the whole half hour.
 
-export const ONLY_SECTIONS = ['start', 'soak'] as const;
+export const ONLY_SECTIONS = ['start', 'interactions', 'lighthouse', 'soak'] as const;
 export type OnlySection = (typeof ONLY_SECTIONS)[number];
 
 export interface BenchArgs {

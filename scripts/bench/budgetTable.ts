@@ -12,10 +12,11 @@
  *
  * Budgets:
  * - `{ max: n }`: the figure must be at most n;
+ * - `{ min: n }`: the figure must be at least n (a score, say);
  * - `{ exactly: n }`: the figure must be n (a count of requests, say);
  * - `{ printed: true }` or none: the figure is shown for reference and never fails the bench.
  */
-export type Budget = { max: number } | { exactly: number } | { printed: true };
+export type Budget = { max: number } | { min: number } | { exactly: number } | { printed: true };
 
 export interface BudgetRow {
   section: string;
@@ -46,7 +47,12 @@ export function verdictOf(row: BudgetRow): Verdict {
   const budget = row.budget;
   if (!budget || 'printed' in budget) return '';
   // NaN (a figure that could not be taken) is over every budget.
-  const within = 'max' in budget ? row.figure <= budget.max : row.figure === budget.exactly;
+  const within =
+    'max' in budget
+      ? row.figure <= budget.max
+      : 'min' in budget
+        ? row.figure >= budget.min
+        : row.figure === budget.exactly;
   return within ? 'OK' : 'OVER';
 }
 
@@ -66,9 +72,9 @@ const withUnit = (value: number, unit: string) =>
 function budgetText(row: BudgetRow): string {
   const budget = row.budget;
   if (!budget || 'printed' in budget) return '';
-  return 'max' in budget
-    ? `<= ${withUnit(budget.max, row.unit)}`
-    : `= ${withUnit(budget.exactly, row.unit)}`;
+  if ('max' in budget) return `<= ${withUnit(budget.max, row.unit)}`;
+  if ('min' in budget) return `>= ${withUnit(budget.min, row.unit)}`;
+  return `= ${withUnit(budget.exactly, row.unit)}`;
 }
 
 /**

@@ -125,7 +125,9 @@ export async function bundleBench(
   );
   const app = await loadedUntil(browser, urls.app, APP_DIST, homeDone);
   const all = await measureExport(APP_DIST);
-  const row = rowsFor('Bundle (JS + WASM loaded until home is complete)');
+  const row = rowsFor(
+    'Bundle (JS + WASM a start fetched until home is complete, workers included)',
+  );
   const sizes = (s: Sizes) => `${s.files} files, ${kb(s.raw)} raw, ${kb(s.gzip)} gzip`;
   return [
     row('bare Expo app, gzip', bare.gzip / 1024, 'KB', undefined, sizes(bare)),

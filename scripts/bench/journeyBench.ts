@@ -14,7 +14,7 @@ const MEMORY_BUDGET = 5;
 const LEAK_BUDGET = 9;
 
 // Full-screen test ads would cover the screens the journey taps.
-async function withoutAds(demo: DemoControl): Promise<void> {
+export async function withoutAds(demo: DemoControl): Promise<void> {
   await demo.reset();
   await demo.scriptAds('appopen', [], { fill: false, code: -1 });
   await demo.scriptAds('interstitial', [], { fill: false, code: -1 });
@@ -109,12 +109,18 @@ const describe = (c: LiveCounts) =>
 
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
-function growthRow(row: RowMaker, name: string, base: number, after: number): BudgetRow {
+function growthRow(
+  row: RowMaker,
+  name: string,
+  base: number,
+  after: number,
+  budgeted = true,
+): BudgetRow {
   return row(
     name,
     ((after - base) / base) * 100,
     '%',
-    { max: MEMORY_BUDGET },
+    budgeted ? { max: MEMORY_BUDGET } : undefined,
     `${mb(base)} -> ${mb(after)}`,
   );
 }
@@ -144,8 +150,8 @@ export async function memoryBench(
   demo: DemoControl,
 ): Promise<BudgetRow[]> {
   return [
-    ...(await memoryRounds(browser, appUrl, demo, 'default browser')),
-    ...(await memoryRounds(interpreterOnly, appUrl, demo, "V8's compilers off")),
+    ...(await memoryRounds(browser, appUrl, demo, 'default browser', false)),
+    ...(await memoryRounds(interpreterOnly, appUrl, demo, "V8's compilers off", true)),
   ];
 }
 
@@ -154,6 +160,8 @@ async function memoryRounds(
   appUrl: string,
   demo: DemoControl,
   label: string,
+  /** With the compilers on, most of the heap's growth is V8's compiled code: printed only. */
+  heapBudgeted: boolean,
 ): Promise<BudgetRow[]> {
   await withoutAds(demo);
   const { context, page } = await openApp(browser, appUrl);
@@ -198,10 +206,10 @@ async function memoryRounds(
   const grew = (key: keyof LiveCounts) => endCounts[key] - warm[key];
   const keys = ['timeouts', 'intervals', 'listeners', 'reactions'] as const;
   return [
-    growthRow(heap, '50 details screens vs the first', d1.used, d50.used),
-    growthRow(heap, `50 details screens vs the ${WARM_ROUNDS}th`, d10.used, d50.used),
-    growthRow(heap, '20 searches vs the first', s1.used, s20.used),
-    growthRow(heap, '20 searches vs the 5th', s5.used, s20.used),
+    growthRow(heap, '50 details screens vs the first', d1.used, d50.used, heapBudgeted),
+    growthRow(heap, `50 details screens vs the ${WARM_ROUNDS}th`, d10.used, d50.used, heapBudgeted),
+    growthRow(heap, '20 searches vs the first', s1.used, s20.used, heapBudgeted),
+    growthRow(heap, '20 searches vs the 5th', s5.used, s20.used, heapBudgeted),
     codeRow(code, '50 details screens, growth', d1, d50),
     codeRow(code, '20 searches, growth', s1, s20),
     growthRow(objects, '50 details screens vs the first', d1.objects, d50.objects),

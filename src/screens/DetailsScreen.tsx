@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../utils/colors';
@@ -9,6 +9,7 @@ import { MoviesController } from '../controllers/MoviesController';
 import { AppLAds } from '../ad_network/AppLAds';
 import type { RootStackScreenProps } from '../navigation/routes';
 import { useMountRequest } from '../hooks/useMountRequest';
+import { AdSlot } from '../views/AdSlot';
 import { DetailsHeader } from '../views/DetailsHeader';
 import { DetailsHero } from '../views/DetailsHero';
 import { DetailsInfoLine } from '../views/DetailsInfoLine';
@@ -34,13 +35,13 @@ export function DetailsScreen({ route, navigation }: DetailsScreenProps) {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+    <SafeAreaView role="main" style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <PageScrollView testID="details" contentContainerStyle={styles.content}>
         <DetailsHeader movie={movie} movies={movies} onBack={() => navigation.pop()} />
         <DetailsHero movie={movie} />
         <PlayButton onPress={play} />
         <DetailsInfoLine movie={movie} />
-        <View style={styles.mrec}>{mrec}</View>
+        <AdSlot ad={mrec} style={styles.mrec} />
         <DetailsTabs movie={movie} reviews={reviews} />
       </PageScrollView>
     </SafeAreaView>
@@ -50,5 +51,5 @@ export function DetailsScreen({ route, navigation }: DetailsScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
-  mrec: { alignItems: 'center', marginTop: 16 },
+  mrec: { marginTop: 16 },
 });

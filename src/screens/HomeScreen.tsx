@@ -13,6 +13,7 @@ import { AppLAds } from '../ad_network/AppLAds';
 import { MountWhenShown } from '../start/UnderCover';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { usePageColumn } from '../hooks/usePageColumn';
+import { AdSlot } from '../views/AdSlot';
 import { AppTabView } from '../views/AppTabView';
 import { PageScrollView } from '../views/PageScrollView';
 import { SearchBox } from '../views/SearchBox';
@@ -63,7 +64,7 @@ export function HomeScreen() {
       <AppText weight={600} size={24} style={styles.heading} accessibilityRole="header">
         What do you want to watch?
       </AppText>
-      <View style={styles.banner}>{banner}</View>
+      <AdSlot ad={banner} style={styles.banner} />
       <SearchBox
         testID="home.search"
         query={locator.find(SearchController).queryInput}
@@ -73,6 +74,7 @@ export function HomeScreen() {
       <TopRatedStrip controller={movies} onOpen={openDetails} testID="home.strip" />
       <AppTabView
         testID="home.tabs"
+        label="Categories"
         tabs={HOME_CATEGORIES}
         bodyHeight={TAB_BODY_HEIGHT}
         width={column.width - 2 * PAGE_PADDING}
@@ -96,6 +98,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: PAGE_PADDING, paddingVertical: 42 },
   heading: { textAlign: 'left' },
-  banner: { alignItems: 'center', marginVertical: 10 },
+  banner: { marginVertical: 10 },
   stripGap: { height: 34 },
 });

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../utils/colors';
 import { debugLine } from '../utils/diagnostics';
 import { getPlayerLink } from '../api/playerLink';
+import { screenFocus } from '../platform/a11y/screenFocus';
+import { backOnEscape } from '../platform/keyboard/escapeKey';
 import { PlayerWebView } from '../platform/webview/PlayerWebView';
 import { useRootRoute } from '../navigation/useRootNavigation';
 
@@ -13,9 +15,11 @@ function preferOrientation(lock: ScreenOrientation.OrientationLock): void {
   ScreenOrientation.lockAsync(lock).catch(() => undefined);
 }
 
-/** The player page of one title, full screen and in landscape; back leaves it. */
+/** The player page of one title, full screen and in landscape; back (or Escape) leaves it. */
 export function WebViewExample() {
   const { movieId } = useRootRoute<'Player'>().params;
+  // The player has no controls of its own: in a browser Escape is its way out, as Back is.
+  useEffect(backOnEscape, []);
 
   useEffect(() => {
     debugLine(movieId);
@@ -27,7 +31,7 @@ export function WebViewExample() {
   // Used as it stands: a link ending in "/" gives "//" before the id.
   const address = `${getPlayerLink() ?? ''}/${movieId}/`;
   return (
-    <View style={styles.page} testID="player.page">
+    <View role="main" aria-label="Player" style={styles.page} testID="player.page" {...screenFocus}>
       <PlayerWebView uri={address} testID="player.webview" />
     </View>
   );

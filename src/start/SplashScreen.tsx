@@ -17,7 +17,7 @@ export function SplashScreen() {
   useAddressesKept();
 
   return (
-    <View testID="splash" style={styles.screen}>
+    <View testID="splash" role="main" style={styles.screen}>
       <LottieAnimation
         testID="splash.animation"
         source={splash}

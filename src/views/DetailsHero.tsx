@@ -5,6 +5,8 @@ import { colors } from '../utils/colors';
 import { voteAverageText } from '../utils/ratingText';
 import type { Movie } from '../models/Movie';
 import { backdropUrl, posterW500Url } from '../api/imageUrls';
+import { readAs } from '../platform/a11y/readAs';
+import { screenFocus } from '../platform/a11y/screenFocus';
 import { AppText } from '../platform/text/AppText';
 import { PosterImage } from './PosterImage';
 
@@ -40,15 +42,25 @@ export function DetailsHero({ movie }: DetailsHeroProps) {
           width={110}
           height={POSTER_HEIGHT}
           iconSize={null}
-          accessibilityLabel={movie.title}
         />
       </View>
       <View style={styles.titleRow}>
-        <AppText testID="details.title" weight={600} size={26} style={styles.title}>
+        <AppText
+          testID="details.title"
+          weight={600}
+          size={26}
+          style={styles.title}
+          accessibilityRole="header"
+          {...screenFocus}
+        >
           {movie.title}
         </AppText>
       </View>
-      <View testID="details.rating" style={styles.badge} accessible>
+      <View
+        testID="details.rating"
+        style={styles.badge}
+        {...readAs(`rating ${voteAverageText(movie.voteAverage)}`)}
+      >
         <Star width={16} height={16} color={colors.orange} />
         <AppText weight={600} size={12} color={colors.orange}>
           {voteAverageText(movie.voteAverage)}
@@ -64,8 +76,9 @@ const styles = StyleSheet.create({
   // Its bottom on the block's first 330, where it overlaps the backdrop's lower edge.
   poster: { position: 'absolute', left: 30, top: BLOCK_HEIGHT - POSTER_HEIGHT },
   titleRow: { flexDirection: 'row', marginTop: 255, paddingLeft: 155, paddingRight: 8 },
-  // Wraps within 230, or less where the screen is narrower than 155 + 230.
-  title: { width: 230, flexShrink: 1, lineHeight: 34 },
+  // Wraps within 230, or less where the screen is narrower than 155 + 230; a word longer than
+  // that breaks rather than running into the margin.
+  title: { width: 230, flexShrink: 1, minWidth: 0, lineHeight: 34 },
   badge: {
     position: 'absolute',
     top: 200,

@@ -6,6 +6,7 @@ import { colors } from '../utils/colors';
 import { yearOf } from '../utils/ratingText';
 import { Utils } from '../utils/Utils';
 import type { Movie } from '../models/Movie';
+import { notRead } from '../platform/a11y/notRead';
 import { AppText } from '../platform/text/AppText';
 
 export interface DetailsInfoLineProps {
@@ -20,7 +21,9 @@ export function DetailsInfoLine({ movie }: DetailsInfoLineProps) {
       <AppText testID="details.year" size={12} numberOfLines={1}>
         {yearOf(movie.releaseDate)}
       </AppText>
-      <AppText size={12}>|</AppText>
+      <AppText size={12} {...notRead}>
+        |
+      </AppText>
       <Ticket width={16} height={16} color={colors.white} />
       <AppText testID="details.genres" size={12} style={styles.shrink} numberOfLines={1}>
         {Utils.getGenres(movie)}

@@ -25,6 +25,7 @@ export function DetailsTabs({ movie, reviews }: DetailsTabsProps) {
   return (
     <AppTabView
       testID="details.tabs"
+      label="Movie details"
       tabs={TABS}
       bodyHeight={BODY_HEIGHT}
       renderTab={(key, shown) => {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/colors';
+import { notRead } from '../platform/a11y/notRead';
 import { AppText } from '../platform/text/AppText';
 
 // One text shadow per text is all React Native draws, so the outline is four offset copies.
@@ -20,7 +21,8 @@ export interface IndexNumberProps {
 export function IndexNumber({ number, testID }: IndexNumberProps) {
   const digits = String(number);
   return (
-    <View testID={testID} accessible accessibilityLabel={`Rank ${digits}`}>
+    // A picture of the number: the strip's order tells the rank already.
+    <View testID={testID} {...notRead}>
       {OUTLINE_OFFSETS.map(([x, y]) => (
         <AppText
           key={`${x},${y}`}

@@ -7,22 +7,32 @@ import { colors } from '../utils/colors';
 import { voteAverageText, yearOf } from '../utils/ratingText';
 import { Utils } from '../utils/Utils';
 import type { Movie } from '../models/Movie';
+import { notRead } from '../platform/a11y/notRead';
+import { readAs } from '../platform/a11y/readAs';
 import { AppText } from '../platform/text/AppText';
 
 export interface InfosProps {
   movie: Movie;
+  /** The title is read by a control beside it: here it is drawn only. */
+  titleRead?: boolean;
   testID?: string;
 }
 
 /** Title, rating, genres and year, shown beside a poster. */
-export function Infos({ movie, testID }: InfosProps) {
+export function Infos({ movie, titleRead = false, testID }: InfosProps) {
   return (
     <View testID={testID} style={styles.block}>
-      <AppText size={20} style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+      <AppText
+        size={20}
+        style={styles.title}
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        {...(titleRead && notRead)}
+      >
         {movie.title}
       </AppText>
       <View style={styles.rows}>
-        <View style={styles.row}>
+        <View style={styles.row} {...readAs(`rating ${voteAverageText(movie.voteAverage)}`)}>
           <Star color={colors.orange} />
           <AppText
             testID={testID && `${testID}.rating`}

@@ -15,7 +15,8 @@ export interface MovieRowProps {
 /**
  * A poster with the movie's summary beside it; the whole row opens the movie. The row's button
  * lies under both and is named by the title: the summary is read as the text after it, so the
- * button's name never leaves out text drawn inside it.
+ * button's name never leaves out text drawn inside it. The title is read once, by the button:
+ * the poster and the summary's title are drawn only.
  */
 export function MovieRow({ movie, onPress, style, testID }: MovieRowProps) {
   return (
@@ -34,12 +35,11 @@ export function MovieRow({ movie, onPress, style, testID }: MovieRowProps) {
           height={180}
           iconSize={120}
           radius={16}
-          accessibilityLabel={movie.title}
           testID={`${testID}.poster`}
         />
       </View>
       <View pointerEvents="none" style={styles.summary}>
-        <Infos movie={movie} testID={`${testID}.infos`} />
+        <Infos movie={movie} titleRead testID={`${testID}.infos`} />
       </View>
     </View>
   );

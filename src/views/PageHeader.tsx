@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../platform/text/AppText';
 import type { BottomNavigatorController } from '../controllers/BottomNavigatorController';
 import { AppLAds } from '../ad_network/AppLAds';
+import { AdSlot } from './AdSlot';
 import { BackToHomeButton } from './BackToHomeButton';
 
 export interface PageHeaderProps {
@@ -29,7 +30,7 @@ export function PageHeader({ title, pages, backTestID, trailing }: PageHeaderPro
         </AppText>
         {trailing ?? <View style={styles.balance} />}
       </View>
-      <View style={styles.banner}>{banner}</View>
+      <AdSlot ad={banner} style={styles.banner} />
     </>
   );
 }
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   balance: { width: 33, height: 33 },
-  banner: { alignItems: 'center', marginVertical: 10 },
+  banner: { marginVertical: 10 },
 });

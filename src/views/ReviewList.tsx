@@ -5,6 +5,7 @@ import { colors } from '../utils/colors';
 import { READABLE_TEXT_WIDTH } from '../utils/pageColumn';
 import { reviewRatingText } from '../utils/ratingText';
 import type { Review } from '../models/Review';
+import { readAs } from '../platform/a11y/readAs';
 import { scrollBoxFocusRing } from '../platform/keyboard/focusRingInside';
 import { AppText } from '../platform/text/AppText';
 import { usePageColumn } from '../hooks/usePageColumn';
@@ -42,6 +43,8 @@ export function ReviewList({ reviews, focusable = true, testID }: ReviewListProp
     // A keyboard stop of its own, so the arrow keys can scroll a list longer than its tab.
     <ScrollView
       testID={testID}
+      role="region"
+      accessibilityLabel="Reviews"
       tabIndex={focusable ? 0 : -1}
       // The tab area clips a ring round the outside.
       style={scrollBoxFocusRing}
@@ -59,6 +62,7 @@ export function ReviewList({ reviews, focusable = true, testID }: ReviewListProp
               weight={500}
               size={12}
               color={colors.orange}
+              {...readAs(`rating ${reviewRatingText(review.rating)}`)}
             >
               {reviewRatingText(review.rating)}
             </AppText>

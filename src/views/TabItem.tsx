@@ -1,56 +1,54 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Route, TabBarItemProps } from 'react-native-tab-view';
 
+import { tabLinks } from '../platform/a11y/tabPattern';
 import { focusRingInside } from '../platform/keyboard/focusRingInside';
 import { tabStop } from '../platform/keyboard/tabKeys';
 import { AppText } from '../platform/text/AppText';
 import type { TabLabelSize } from './tabBarLayout';
 
-export interface TabItemProps<T extends Route> extends TabBarItemProps<T> {
+export interface TabItemProps {
+  label: string;
+  selected: boolean;
+  tabId: string;
+  panelId: string;
+  onPress: () => void;
   labelSize: TabLabelSize;
   /** Set when the tabs do not share the bar equally. */
   width?: number;
+  testID: string;
 }
 
 /**
- * One label of a tab bar, drawn once. The library's own item cross-fades two copies of it,
- * which a browser's accessibility tree reads as the label twice; the selection shows in the
- * bar's indicator, not in the label.
+ * One label of a tab bar, drawn once (the library's own item cross-fades two copies of it,
+ * which a browser reads as the label twice); the selection shows in the bar's indicator.
  */
-export function TabItem<T extends Route>({
-  route,
-  navigationState,
-  labelText,
-  testID,
+export function TabItem({
+  label,
+  selected,
+  tabId,
+  panelId,
   onPress,
-  onLongPress,
-  onLayout,
-  defaultTabWidth,
   labelSize,
   width,
-}: TabItemProps<T>) {
-  const selected = navigationState.routes[navigationState.index]?.key === route.key;
+  testID,
+}: TabItemProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityLabel={labelText}
+      accessibilityLabel={label}
       aria-selected={selected}
       accessibilityState={{ selected }}
       tabIndex={tabStop(selected)}
+      {...tabLinks(tabId, panelId)}
       // The bar clips whatever reaches past its 48 pixels, and the indicator lies on its edge.
       {...focusRingInside}
       onPress={onPress}
-      onLongPress={onLongPress}
-      onLayout={onLayout}
-      style={[
-        width === undefined ? styles.tab : { width },
-        defaultTabWidth !== undefined && width === undefined && { width: defaultTabWidth },
-      ]}
+      style={width === undefined ? styles.tab : { width }}
     >
       <View style={styles.item}>
         <AppText weight={LABEL_WEIGHT} size={labelSize} numberOfLines={1}>
-          {labelText}
+          {label}
         </AppText>
       </View>
     </Pressable>

@@ -26,7 +26,7 @@ export interface TopRatedItemProps {
 /** A strip entry: the poster with its rank over the lower-left corner. */
 export function TopRatedItem({ movie, rank, onPress, onFocus, testID }: TopRatedItemProps) {
   return (
-    <View testID={testID} style={styles.entry}>
+    <View testID={testID} role="listitem" style={styles.entry}>
       <Pressable
         testID={testID && `${testID}.poster`}
         accessibilityRole="button"

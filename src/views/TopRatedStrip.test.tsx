@@ -44,11 +44,14 @@ test('five movies are five entries ranked 1 to 5 in list order', async () => {
   await renderStrip(Promise.resolve(movies));
   const entries = movies.map((_, i) => {
     const entry = within(screen.getByTestId(`strip.item.${i}`));
+    const rank = String(i + 1);
     return {
       title: entry.getByRole('button').props.accessibilityLabel,
-      rank: entry.getByLabelText(/^Rank \d+$/).props.accessibilityLabel,
+      // Drawn (five copies make its outline), never read: the strip's order tells the rank.
+      drawn: entry.getAllByText(rank, { includeHiddenElements: true }).length,
+      read: entry.queryAllByText(rank).length,
     };
   });
-  expect(entries).toEqual(movies.map((m, i) => ({ title: m.title, rank: `Rank ${i + 1}` })));
+  expect(entries).toEqual(movies.map((m) => ({ title: m.title, drawn: 5, read: 0 })));
   expect(screen.queryByTestId('strip.item.5')).not.toBeOnTheScreen();
 });

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/colors';
 import type { Movie } from '../models/Movie';
+import { sidewaysWheel } from '../platform/scroll/sidewaysWheel';
 import type { MoviesController } from '../controllers/MoviesController';
+import { usePageColumn } from '../hooks/usePageColumn';
 import { TOP_RATED_ITEM_HEIGHT, TOP_RATED_ITEM_WIDTH, TopRatedItem } from './TopRatedItem';
 
 const GAP = 24;
@@ -23,6 +25,10 @@ export const TopRatedStrip = observer(function TopRatedStrip({
 }: TopRatedStripProps) {
   const strip = useRef<ScrollView>(null);
   const view = useRef({ x: 0, width: 0 });
+  const loading = controller.isLoading;
+  // Wider than a phone a mouse is likely, and the strip runs past the column's edge.
+  const { wide } = usePageColumn();
+  useEffect(() => (wide && !loading ? sidewaysWheel(strip.current) : undefined), [wide, loading]);
   // A browser leaves a partly shown poster where it is when it takes the focus, and its ring
   // would be cut at the strip's edge: the whole entry is brought in.
   const bringIntoView = (index: number) => {
@@ -34,7 +40,7 @@ export const TopRatedStrip = observer(function TopRatedStrip({
     else if (end > x + width) strip.current?.scrollTo({ x: end - width, animated: false });
   };
 
-  if (controller.isLoading) {
+  if (loading) {
     // The strip's own height while it loads, so nothing below jumps when it comes.
     return (
       <View style={styles.loading}>
@@ -49,6 +55,8 @@ export const TopRatedStrip = observer(function TopRatedStrip({
     <ScrollView
       ref={strip}
       testID={testID}
+      role="list"
+      accessibilityLabel="Top rated"
       style={styles.strip}
       horizontal
       showsHorizontalScrollIndicator={false}

@@ -110,3 +110,60 @@ describe('a tab list’s keys', () => {
     expect(selected(tabs)).toEqual(['a']);
   });
 });
+
+describe('Tab from the selected tab', () => {
+  /** A panel for each tab, before or after the bar; `controls` names its first control's text. */
+  function panels(tabs: HTMLElement[], place: 'before' | 'after', controls: (string | null)[]) {
+    const list = tabs[0]!.closest('[role="tablist"]')!;
+    return tabs.map((tab, at) => {
+      const panel = document.createElement('div');
+      panel.id = `panel-${at}`;
+      panel.tabIndex = -1;
+      panel.setAttribute('role', 'tabpanel');
+      tab.setAttribute('aria-controls', panel.id);
+      const text = controls[at];
+      if (text !== null && text !== undefined) {
+        const inert = document.createElement('div');
+        inert.tabIndex = -1;
+        const control = document.createElement('button');
+        control.textContent = text;
+        panel.append(inert, control);
+      }
+      if (place === 'before') list.before(panel);
+      else list.after(panel);
+      return panel;
+    });
+  }
+
+  test.each([
+    ['a panel after the bar', 'after'],
+    ['a panel before the bar, as the pages lie before the bottom bar', 'before'],
+  ] as const)('goes to the first control of %s, and Shift+Tab comes back', (_, place) => {
+    const tabs = tabList(['a', 'b']);
+    panels(tabs, place, ['first of a', 'first of b']);
+    tabs[0]!.focus();
+    expect(press('Tab').defaultPrevented).toBe(true);
+    expect(document.activeElement?.textContent).toBe('first of a');
+    const back = press('Tab', { shiftKey: true });
+    // Where the panel lies after its tab, the browser's own order leads back already.
+    expect(back.defaultPrevented).toBe(place === 'before');
+    if (place === 'before') expect(document.activeElement).toBe(tabs[0]);
+  });
+
+  it('goes to a panel without controls itself', () => {
+    const tabs = tabList(['a', 'b']);
+    const [empty] = panels(tabs, 'after', [null, 'first of b']);
+    tabs[0]!.focus();
+    press('Tab');
+    expect(document.activeElement).toBe(empty);
+  });
+
+  it('leaves Tab from a tab that is not selected, or with no panel, to the browser', () => {
+    const tabs = tabList(['a', 'b']);
+    tabs[0]!.focus();
+    expect(press('Tab').defaultPrevented).toBe(false);
+    panels(tabs, 'after', ['first of a', 'first of b']);
+    tabs[1]!.focus();
+    expect(press('Tab').defaultPrevented).toBe(false);
+  });
+});

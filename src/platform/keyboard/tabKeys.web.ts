@@ -4,12 +4,22 @@
  * to the first), Home and End to the first and the last. A tab reached by the keys is selected
  * at once, since every tab's panel is already drawn. react-native-web acts on Space only for
  * buttons, and its tabs are plain elements with the tab role, whose press handler takes a click.
+ * Tab from the selected tab goes into its panel, wherever the panel lies on the page (the
+ * bottom bar's pages lie before it), and Shift+Tab from there comes back.
  */
 export function followTabKeys(): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     const target = event.target;
     if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-    if (!(target instanceof HTMLElement) || target.getAttribute('role') !== 'tab') return;
+    if (!(target instanceof HTMLElement)) return;
+    if (event.key === 'Tab') {
+      const to = event.shiftKey ? tabBefore(target) : panelAfter(target);
+      if (to === undefined) return;
+      event.preventDefault();
+      to.focus();
+      return;
+    }
+    if (target.getAttribute('role') !== 'tab') return;
     if (event.key === ' ') {
       if (target instanceof HTMLButtonElement) return;
       // Not the page's scroll that Space otherwise means.
@@ -34,6 +44,49 @@ export function followTabKeys(): () => void {
 /** The selected tab is its bar's one stop of the Tab key; the arrow keys reach the others. */
 export function tabStop(selected: boolean): 0 | -1 | undefined {
   return selected ? 0 : -1;
+}
+
+const TABBABLE = '[tabindex="0"], input:not([tabindex="-1"]), textarea, button, a[href], iframe';
+
+const reachable = (element: Element): element is HTMLElement =>
+  element instanceof HTMLElement &&
+  element.closest('[aria-hidden="true"], [inert]') === null &&
+  (element.checkVisibility?.() ?? true);
+
+const firstControlOf = (panel: HTMLElement) =>
+  [...panel.querySelectorAll(TABBABLE)].find(
+    (element): element is HTMLElement => reachable(element) && element.tabIndex >= 0,
+  );
+
+/** The panel's first control (or the panel itself) that Tab takes a selected tab to. */
+function panelAfter(tab: HTMLElement): HTMLElement | undefined {
+  if (tab.getAttribute('role') !== 'tab' || tab.getAttribute('aria-selected') !== 'true') {
+    return undefined;
+  }
+  const id = tab.getAttribute('aria-controls');
+  const panel = id === null ? null : document.getElementById(id);
+  if (panel === null || !reachable(panel)) return undefined;
+  return firstControlOf(panel) ?? panel;
+}
+
+/** The tab that Shift+Tab takes the first control of a panel lying before its tab back to. */
+function tabBefore(control: HTMLElement): HTMLElement | undefined {
+  for (let panel = control.closest<HTMLElement>('[role="tabpanel"]'); panel !== null;) {
+    const first = firstControlOf(panel) ?? panel;
+    if (first !== control && panel !== control) return undefined;
+    const id = panel.id;
+    const tab = [...document.querySelectorAll<HTMLElement>('[aria-controls]')].find(
+      (each) => each.getAttribute('aria-controls') === id,
+    );
+    if (
+      tab !== undefined &&
+      panel.compareDocumentPosition(tab) & Node.DOCUMENT_POSITION_FOLLOWING
+    ) {
+      return reachable(tab) ? tab : undefined;
+    }
+    panel = panel.parentElement?.closest<HTMLElement>('[role="tabpanel"]') ?? null;
+  }
+  return undefined;
 }
 
 /** The tabs of the list `tab` belongs to, in order, leaving out those of a list inside it. */

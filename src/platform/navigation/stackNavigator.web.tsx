@@ -21,7 +21,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 type Props = DefaultNavigatorOptions<
@@ -43,7 +43,8 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...r
     NativeStackNavigationEventMap
   >(StackRouter, { id, initialRouteName, children, screenOptions, ...rest });
   const top = state.routes[state.index]?.key;
-  const screenRef = useFocusComeBack(top, state.routes);
+  const { screenRef, screens } = useFocusComeBack(top, state.routes);
+  useFocusOnOpen(top, state.routes, screens);
 
   return (
     <NavigationContent>
@@ -60,7 +61,10 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...r
                 descriptor.options.contentStyle as ViewStyle,
                 covered && styles.hidden,
               ]}
-              aria-hidden={covered}
+              // Hidden from everyone by display alone: an aria-hidden set in the same pass
+              // would hide the control that still has the focus from a screen reader.
+              // Focusable by script alone: a screen with nothing to focus takes it itself.
+              tabIndex={-1}
               ref={screenRef(route.key)}
             >
               <Suspense fallback={null}>{descriptor.render()}</Suspense>
@@ -73,6 +77,35 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...r
 }
 
 /**
+ * A screen pushed over another takes the focus (its marked heading, else its first control,
+ * else the screen itself) as it is drawn, before the browser hides the one it covers: the
+ * keyboard goes on from the new screen, and a screen reader starts reading there.
+ */
+function useFocusOnOpen(
+  top: string | undefined,
+  routes: readonly { key: string }[],
+  screens: RefObject<Map<string, HTMLElement>>,
+): void {
+  const before = useRef(top);
+  useLayoutEffect(() => {
+    const was = before.current;
+    before.current = top;
+    if (top === undefined || was === top || !routes.some((route) => route.key === was)) return;
+    const screen = screens.current.get(top);
+    if (screen !== undefined) screenFocusTarget(screen).focus({ preventScroll: true });
+  }, [top, routes, screens]);
+}
+
+function screenFocusTarget(screen: HTMLElement): HTMLElement {
+  const marked = screen.querySelector<HTMLElement>('[data-screen-focus]');
+  if (marked !== null) return marked;
+  const control = [...screen.querySelectorAll<HTMLElement>('[tabindex="0"], input')].find(
+    (element) => element.closest('[aria-hidden="true"]') === null && element.checkVisibility(),
+  );
+  return control ?? screen;
+}
+
+/**
  * Each screen's last focused control, given back to it when the screen above it is left, by the
  * app's own back control or the browser's Back alike. A screen hides what it covers, and a
  * hidden control loses the focus to the page.
@@ -80,7 +113,10 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...r
 function useFocusComeBack(
   top: string | undefined,
   routes: readonly { key: string }[],
-): (key: string) => (view: View | null) => void {
+): {
+  screenRef: (key: string) => (view: View | null) => void;
+  screens: RefObject<Map<string, HTMLElement>>;
+} {
   const screens = useRef(new Map<string, HTMLElement>());
   // Held weakly: a control that has left the page must not keep its old views alive.
   const lastFocused = useRef(new Map<string, WeakRef<HTMLElement>>());
@@ -115,11 +151,12 @@ function useFocusComeBack(
 
   // react-native-web's views call a ref with null when they go and drop what it returns, so the
   // null call is what lets a closed screen's views go.
-  return (key) => (view) => {
+  const screenRef = (key: string) => (view: View | null) => {
     const element = view as unknown as HTMLElement | null;
     if (element === null) screens.current.delete(key);
     else screens.current.set(key, element);
   };
+  return { screenRef, screens };
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,3 @@
+import { describeScreenReader } from '../../test-support/screenReaderCases';
+
+describeScreenReader();
