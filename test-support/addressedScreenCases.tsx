@@ -9,7 +9,7 @@ import { Pressable, Text } from 'react-native';
 
 import { configureSettings } from '../src/config/settings';
 import { HomeFeed } from '../src/api/HomeFeed';
-import { useAddressesKept } from '../src/platform/linking/AddressInbox';
+import { addressInbox } from '../src/platform/linking/AddressInbox';
 import { locator } from '../src/platform/locator/ServiceLocator';
 import { NOTHING_AHEAD } from '../src/start/startAhead';
 import { StartSequence } from '../src/start/StartSequence';
@@ -79,7 +79,6 @@ function PlayerStandIn() {
 }
 
 function StartScreenStandIn() {
-  useAddressesKept();
   return <Text>start screen</Text>;
 }
 
@@ -101,6 +100,8 @@ const Root = observer(function Root() {
 async function renderStart(during?: () => Promise<void>) {
   const sequence = new StartSequence(NOTHING_AHEAD, new HomeFeed());
   resetLocator(sequence);
+  // As the app's entry does, before anything is drawn.
+  addressInbox().listen();
   await render(<Root />);
   await during?.();
   await act(() =>

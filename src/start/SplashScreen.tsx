@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import splash from '../../assets/splash.json';
 import { colors } from '../utils/colors';
-import { useAddressesKept } from '../platform/linking/AddressInbox';
 import { locator } from '../platform/locator/ServiceLocator';
 import { LottieAnimation } from './LottieAnimation';
 import { StartSequence } from './StartSequence';
@@ -13,8 +12,6 @@ export function SplashScreen() {
   const sequence = locator.find(StartSequence);
   // The start-up sequence runs while this screen is up (StartSequence.ts).
   useEffect(() => sequence.run(), [sequence]);
-  // A link tapped meanwhile opens once the shell is shown.
-  useAddressesKept();
 
   return (
     <View testID="splash" role="main" style={styles.screen}>

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { onAddress } from './startAddress';
 import { locator } from '../locator/ServiceLocator';
 
@@ -41,12 +39,4 @@ export class AddressInbox {
 export function addressInbox(): AddressInbox {
   if (locator.isRegistered(AddressInbox)) return locator.find(AddressInbox);
   return locator.put(new AddressInbox());
-}
-
-/**
- * While the start screen is up: the latest link of the app's own that reaches the app is kept,
- * for the shell to open once shown (phones draw no shell before then, so nothing else listens).
- */
-export function useAddressesKept(): void {
-  useEffect(() => addressInbox().listen(), []);
 }
