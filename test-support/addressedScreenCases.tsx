@@ -1,6 +1,6 @@
 // What an address opens once the start is over, the same on every platform: each platform's test
 // file gives the address its own way (the page's path, the app's scheme link) and runs these.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
@@ -16,6 +16,7 @@ import { StartSequence } from '../src/start/StartSequence';
 import type { RootStackParamList, RootStackScreenProps } from '../src/navigation/routes';
 import { useAddressedScreen } from '../src/hooks/useAddressedScreen';
 import { openAddressedScreen, openArrivingAddress } from '../src/screens/addressedScreen';
+import { webPaths } from '../src/screens/routeTable';
 import { resetLocator } from './testLocator';
 import { movieJson, startTestServer, type Answer, type TestServer } from './testServer';
 
@@ -46,7 +47,16 @@ function movieAnswer(id: number): Answer {
   };
 }
 
+// The route table's paths are what the address is read by; its screens stand in below.
+jest.mock('../src/screens/screenLoaders', () => ({}));
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
+/** As the app's root has it: the table's paths, the browser's history left alone. */
+const LINKING: LinkingOptions<RootStackParamList> = {
+  enabled: false,
+  prefixes: [],
+  config: { screens: webPaths() },
+};
 
 /** The shell as the app shows it: once the start is over, the address is opened. */
 function ShellStandIn({ navigation }: RootStackScreenProps<'Main'>) {
@@ -86,7 +96,7 @@ function StartScreenStandIn() {
 const Root = observer(function Root() {
   if (locator.find(StartSequence).shell !== 'shown') return <StartScreenStandIn />;
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={LINKING}>
       <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Main" component={ShellStandIn} />
         <Stack.Screen name="Details" component={DetailsStandIn} />

@@ -4,9 +4,7 @@ import { useEffect } from 'react';
 import { addressInbox } from '../platform/linking/AddressInbox';
 import { locator } from '../platform/locator/ServiceLocator';
 import { StartSequence } from '../start/StartSequence';
-import { useRootNavigation } from '../navigation/useRootNavigation';
-
-type Navigation = ReturnType<typeof useRootNavigation>;
+import { useRootStack, type RootStack } from '../navigation/useRootNavigation';
 
 /**
  * Once the shell is shown (the start over, as on a phone): hands the stack to `open`, which opens
@@ -16,17 +14,17 @@ type Navigation = ReturnType<typeof useRootNavigation>;
  * the page that asks.
  */
 export function useAddressedScreen(
-  open: (navigation: Navigation) => void,
-  arrive: (navigation: Navigation, address: string) => void,
+  open: (stack: RootStack) => void,
+  arrive: (stack: RootStack, address: string) => void,
 ): void {
-  const navigation = useRootNavigation();
+  const stack = useRootStack();
   useEffect(() => {
     let stopOpening: (() => void) | undefined;
     const stopWaiting = when(
       () => locator.find(StartSequence).shell === 'shown',
       () => {
-        open(navigation);
-        stopOpening = addressInbox().openWith((address) => arrive(navigation, address));
+        open(stack);
+        stopOpening = addressInbox().openWith((address) => arrive(stack, address));
       },
     );
     return () => {
