@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 
 import type { CDPSession, Page, Request } from '@playwright/test';
 
+import { SNACK_TURN_MS } from '../src/platform/notices/noticeTimes';
 import { SeededRandom } from './seededRandom';
 import { appUrl, demoUrl, expect, test } from './support';
 import { demoFacts } from '../demo/catalogue';
@@ -282,11 +283,16 @@ test('a seeded random walk through the app while the catalogue fails at random',
     await page.waitForTimeout(1200);
   };
 
+  // When the notices the walk queued have all had their turn, by its own reckoning: each saved
+  // or removed title queues one, shown after those before it.
+  let noticesEndAt = 0;
+
   /** Saves the open details screen's movie, or takes it off the watch list. */
   const toggleBookmark = async () => {
     const id = detailsId();
     const title = (await page.getByTestId('details.title').textContent()) ?? '';
     await click('details.bookmark');
+    noticesEndAt = Math.max(Date.now(), noticesEndAt) + SNACK_TURN_MS;
     const at = model.findIndex((m) => m.id === id);
     if (at >= 0) model.splice(at, 1);
     else model.push({ id, title });
@@ -632,9 +638,15 @@ test('a seeded random walk through the app while the catalogue fails at random',
     for (let waited = 0; pending.size > 0 && waited < 20_000; waited += 250) {
       await page.waitForTimeout(250);
     }
-    // Every saved or removed title queues a notice; the queue runs down on its own.
-    await expect(page.getByTestId('notice.snack')).toHaveCount(0, { timeout: 60_000 });
-    await expect(page.getByTestId('notice.offline')).toHaveCount(0, { timeout: 60_000 });
+    // The queue runs down on its own, one notice after another: it takes as long as the walk
+    // made it, with 60 s on top for the rest (an offline bar, a slow frame).
+    const queueMs = Math.max(0, noticesEndAt - Date.now());
+    test.info().setTimeout(test.info().timeout + queueMs);
+    const waitFrom = Date.now();
+    const notices = page.locator('[data-testid="notice.snack"], [data-testid="notice.offline"]');
+    await expect(notices).toHaveCount(0, { timeout: 60_000 + queueMs });
+    const ranDown = ((Date.now() - waitFrom) / 1000).toFixed(1);
+    trail.push(`${step}: notices ran down in ${ranDown} s (the walk's queue: ${queueMs} ms)`);
     // The page keeps the last pointer event, and with it the element tapped: the same one each
     // time, on screen, rather than whatever closed screen was tapped last.
     await click('shell.tab.home');

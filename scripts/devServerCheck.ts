@@ -14,6 +14,7 @@ import { readFileSync } from 'node:fs';
 import { chromium, type Browser } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
+import { announcedCatalogue } from './lib/demoAddress';
 import { unexplainedWarnings } from './lib/devServerWarnings';
 import { freePort } from './lib/freePort';
 
@@ -70,8 +71,8 @@ async function untilListening(server: DevServer, port: number, until: number): P
   const listening = new RegExp(`Waiting on http://localhost:${port}\\b`);
   for (;;) {
     const log = server.log();
-    const demo = /reach(?:es)? it at (\S+)/.exec(log);
-    if (listening.test(log) && demo?.[1]) return new URL(demo[1]);
+    const demo = announcedCatalogue(log);
+    if (listening.test(log) && demo) return demo;
     if (!running(server)) throw new Error('npm start ended before its server was up');
     if (Date.now() > until) throw new Error(`npm start did not serve port ${port} in time`);
     await new Promise((resolve) => setTimeout(resolve, 250));

@@ -1,8 +1,8 @@
 // `npm run export:web`: the web export in dist/, with the page's own start and security policy
 // written into it; prints the policy and the start-up script's hash for hosts with their own.
-import { exportWeb } from './lib/run';
+import { exportWeb, WEB_EXPORT_DIR } from './lib/run';
 
-exportWeb('dist', {}).then(
+exportWeb(WEB_EXPORT_DIR, {}).then(
   (stated) => {
     if (stated) {
       console.log(

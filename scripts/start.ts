@@ -1,10 +1,9 @@
 // `npm start`: with no TMDB key, the demo catalogue comes up first and the app points at it.
 import 'dotenv/config';
 
-import { readSettings } from '../src/config/settingsSchema';
-import { networkAddress } from '../demo/networkAddress';
 import { startDemoCatalogue, type DemoCatalogue } from '../demo/server';
-import { demoListenHost, isLoopbackHost } from './lib/demoListen';
+import { catalogueLines, ownCatalogueAddress } from './lib/demoAddress';
+import { demoListenHost } from './lib/demoListen';
 import { run, type EnvVars } from './lib/run';
 import { readStartArgs, type StartArgs } from './lib/startArgs';
 
@@ -35,24 +34,6 @@ function givenCatalogueUrl(): URL | undefined {
   }
 }
 
-/** This machine's network address, where the app's settings take plain http to it. */
-function phoneUrl(port: number): string {
-  const host = networkAddress();
-  const local = `http://localhost:${port}`;
-  if (!host) {
-    console.log('  no network address found, so a phone cannot reach it');
-    return local;
-  }
-  const url = `http://${host}:${port}`;
-  try {
-    readSettings({ DEMO_CATALOGUE_URL: url });
-    return url;
-  } catch (error) {
-    console.log(`  a phone cannot be given ${url}: ${(error as Error).message}`);
-    return local;
-  }
-}
-
 async function startDemo(env: EnvVars, args: StartArgs): Promise<DemoCatalogue | undefined> {
   const given = givenCatalogueUrl();
   const port = demoPort(given);
@@ -75,21 +56,11 @@ async function startDemo(env: EnvVars, args: StartArgs): Promise<DemoCatalogue |
     console.log(`Demo catalogue (no TMDB_API_KEY set) on port ${demo.port} of ${where}`);
   }
   const ownPort = demo?.port ?? port;
-  const url = given
-    ? process.env.DEMO_CATALOGUE_URL!.trim()
-    : args.localhost
-      ? `http://127.0.0.1:${ownPort}`
-      : phoneUrl(ownPort);
+  const own = given ? undefined : ownCatalogueAddress(ownPort, args.localhost);
+  for (const note of own?.notes ?? []) console.log(note);
+  const url = own?.url ?? process.env.DEMO_CATALOGUE_URL!.trim();
   env.DEMO_CATALOGUE_URL = url;
-  if (isLoopbackHost(new URL(url).hostname)) {
-    console.log(`  the app reaches it at ${url}, on this machine only (its browser, simulators)`);
-  } else {
-    console.log(`  the app and a phone reach it at ${url}`);
-  }
-  if (!given) {
-    console.log('  another address: set DEMO_CATALOGUE_URL (and DEMO_PORT for the port);');
-    console.log('  this machine only: npm start -- --localhost');
-  }
+  for (const line of catalogueLines(url, given !== undefined, args.localhost)) console.log(line);
   if (demo) {
     const open = host === '0.0.0.0' ? '; from elsewhere send the header' : '';
     console.log(`  control API: open to this machine${open}`);

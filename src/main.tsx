@@ -22,6 +22,7 @@ import { createAdSdk } from './platform/ads/createAdSdk';
 import { configureConnectivity } from './platform/connectivity/connectivity';
 import { exposeDebugHooks } from './platform/debug/exposeDebugHooks';
 import { loadPoppins } from './platform/fonts/loadPoppins';
+import { addressInbox } from './platform/linking/AddressInbox';
 import { locator } from './platform/locator/ServiceLocator';
 import { createStackNavigator } from './platform/navigation/stackNavigator';
 import { NoticeCenter } from './platform/notices/NoticeCenter';
@@ -189,6 +190,8 @@ export async function main(ahead: StartAhead): Promise<void> {
   const sequence = locator.put(new StartSequence(ahead, locator.put(new HomeFeed())));
   const sdk = locator.register(AdSdk, createAdSdk());
   configureConnectivity();
+  // From the first moment: a link tapped during the start opens once the shell is shown.
+  addressInbox().listen();
   // Decided when the bundle is built: without the flag the branch is dropped.
   if (process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1' && getSettings().demoMode) exposeDebugHooks();
   // The start screen has no text: nothing needs to wait for the fonts. The home page's are

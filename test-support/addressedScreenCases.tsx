@@ -1,15 +1,23 @@
 // What an address opens once the start is over, the same on every platform: each platform's test
 // file gives the address its own way (the page's path, the app's scheme link) and runs these.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { Pressable, Text } from 'react-native';
 
 import { configureSettings } from '../src/config/settings';
-import { onAddress } from '../src/platform/linking/startAddress';
+import { HomeFeed } from '../src/api/HomeFeed';
+import { addressInbox } from '../src/platform/linking/AddressInbox';
+import { locator } from '../src/platform/locator/ServiceLocator';
+import { NOTHING_AHEAD } from '../src/start/startAhead';
+import { StartSequence } from '../src/start/StartSequence';
 import type { RootStackParamList, RootStackScreenProps } from '../src/navigation/routes';
+import { useAddressedScreen } from '../src/hooks/useAddressedScreen';
 import { openAddressedScreen, openArrivingAddress } from '../src/screens/addressedScreen';
+import { webPaths } from '../src/screens/routeTable';
+import { resetLocator } from './testLocator';
 import { movieJson, startTestServer, type Answer, type TestServer } from './testServer';
 
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -39,14 +47,23 @@ function movieAnswer(id: number): Answer {
   };
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// The route table's paths are what the address is read by; its screens stand in below.
+jest.mock('../src/screens/screenLoaders', () => ({}));
 
-/** The shell as the app shows it when the start is over: then the address is opened. */
+const Stack = createNativeStackNavigator<RootStackParamList>();
+/** As the app's root has it: the table's paths, the browser's history left alone. */
+const LINKING: LinkingOptions<RootStackParamList> = {
+  enabled: false,
+  prefixes: [],
+  config: { screens: webPaths() },
+};
+
+/** The shell as the app shows it: once the start is over, the address is opened. */
 function ShellStandIn({ navigation }: RootStackScreenProps<'Main'>) {
-  useEffect(() => {
-    void openAddressedScreen(navigation);
-    return onAddress((address) => void openArrivingAddress(navigation, address));
-  }, [navigation]);
+  useAddressedScreen(
+    (stack) => void openAddressedScreen(stack),
+    (stack, address) => void openArrivingAddress(stack, address),
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -71,15 +88,36 @@ function PlayerStandIn() {
   return <Text>player</Text>;
 }
 
-function renderStart() {
-  return render(
-    <NavigationContainer>
+function StartScreenStandIn() {
+  return <Text>start screen</Text>;
+}
+
+/** The root as on a phone: the start screen, then the stack with the shell in its place. */
+const Root = observer(function Root() {
+  if (locator.find(StartSequence).shell !== 'shown') return <StartScreenStandIn />;
+  return (
+    <NavigationContainer linking={LINKING}>
       <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Main" component={ShellStandIn} />
         <Stack.Screen name="Details" component={DetailsStandIn} />
         <Stack.Screen name="Player" component={PlayerStandIn} />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
+  );
+});
+
+/** The start, with `during` what happens while its screen is up, then the shell shown. */
+async function renderStart(during?: () => Promise<void>) {
+  const sequence = new StartSequence(NOTHING_AHEAD, new HomeFeed());
+  resetLocator(sequence);
+  // As the app's entry does, before anything is drawn.
+  addressInbox().listen();
+  await render(<Root />);
+  await during?.();
+  await act(() =>
+    runInAction(() => {
+      sequence.shell = 'shown';
+    }),
   );
 }
 
@@ -166,6 +204,23 @@ export function describeAddressedScreens(platform: AddressedScreenPlatform): voi
         ).toBeOnTheScreen();
         await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
         expect(await screen.findByText('player', {}, LONG)).toBeOnTheScreen();
+      });
+
+      it('during the start: the latest one opens its movie once the shell is shown', async () => {
+        platform.openAt(undefined);
+        await renderStart(async () => {
+          await act(async () => arrive(platform.addressFor('/movie/551')));
+          await act(async () => arrive(platform.addressFor('/movie/550')));
+          await settle();
+          expect(screen.getByText('start screen')).toBeOnTheScreen();
+          expect(server.requests).toEqual([]);
+        });
+        expect(
+          await screen.findByText('details 550 Movie 550 genres 18,53', {}, LONG),
+        ).toBeOnTheScreen();
+        expect(server.requests).toEqual([`/3/movie/550?api_key=${KEY}&language=en-US`]);
+        await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+        expect(await screen.findByText('shell', {}, LONG)).toBeOnTheScreen();
       });
 
       it.each([

@@ -73,6 +73,9 @@ export function demoBuildEnv(demoUrl: string): EnvVars {
   };
 }
 
+/** Where `npm run export:web` writes the web export. */
+export const WEB_EXPORT_DIR = 'dist';
+
 /**
  * `expo export` for the web, then the page's own start and security policy written into its
  * index.html; the policy it states, for this app.

@@ -73,6 +73,17 @@ describe('static server', () => {
     expect([answer.status, answer.headers.get('allow')]).toEqual([405, 'GET, HEAD']);
   });
 
+  // A policy in the page's <meta> cannot forbid framing; the page's answer must.
+  it.each([
+    ['the page', '/', true],
+    ['a deep link', '/movie/550', true],
+    ['a script', '/app.js', false],
+  ])('forbids other sites to frame %s', async (_, path, page) => {
+    const { headers } = await fetch(`${site.url}${path}`);
+    const framing = [headers.get('x-frame-options'), headers.get('content-security-policy')];
+    expect(framing).toEqual(page ? ['DENY', "frame-ancestors 'none'"] : [null, null]);
+  });
+
   it('keeps serving after a malformed request', async () => {
     await get('/%zz');
     expect((await get('/a%20b.js')).status).toBe(200);
@@ -149,6 +160,10 @@ describe('conditional requests', () => {
     ['another validator', { 'If-None-Match': '"other"' }],
     ['an older date', { 'If-Modified-Since': new Date(0).toUTCString() }],
     ['a date that is no date', { 'If-Modified-Since': 'yesterday' }],
+    [
+      'a date in the future',
+      { 'If-Modified-Since': new Date(Date.now() + 86_400_000).toUTCString() },
+    ],
   ])('sends the file for %s', async (_, condition) => {
     expect((await send('/app.js', condition)).status).toBe(200);
   });

@@ -33,6 +33,12 @@ const TYPES: Record<string, string> = {
 // Compressed as real hosts do; images and WOFF2 are compressed already.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.map']);
 
+// No other site may frame a page: the page's own policy, in a <meta>, cannot say so.
+export const NO_FRAMING = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+} as const;
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -50,14 +56,16 @@ function stillFresh(req: IncomingMessage, etag: string, info: Stats): boolean {
     return match.trim() === '*' || match.split(',').some((tag) => weak(tag) === weak(etag));
   }
   const since = Date.parse(req.headers['if-modified-since'] ?? '');
-  return !Number.isNaN(since) && Math.floor(info.mtimeMs / 1000) * 1000 <= since;
+  // A date past the server's clock says nothing of the copy (RFC 9110): it is ignored.
+  if (Number.isNaN(since) || since > Date.now()) return false;
+  return Math.floor(info.mtimeMs / 1000) * 1000 <= since;
 }
 
 /**
  * Serves a web export as a static host does: files by path, gzip-compressed where that helps,
- * with validators and 304 answers; dotfiles never. A path with no file extension that names no
- * file gets index.html, so deep links reach the app; a missing file with one (a chunk, an image)
- * is a 404, so it is never taken for a page.
+ * with validators and 304 answers, pages with the headers that forbid framing; dotfiles never.
+ * A path with no file extension that names no file gets index.html, so deep links reach the
+ * app; a missing file with one (a chunk, an image) is a 404, so it is never taken for a page.
  */
 export async function serveStatic(
   root: string,
@@ -112,6 +120,7 @@ export async function serveStatic(
         ETag: etag,
         'Last-Modified': info.mtime.toUTCString(),
         Vary: 'Accept-Encoding',
+        ...(extname(file) === '.html' ? NO_FRAMING : {}),
       };
       if (stillFresh(req, etag, info)) {
         res.writeHead(304, headers).end();

@@ -1,14 +1,38 @@
 // What a store review and a user meet in the native projects: prebuilt from the SDK 56 template
 // into a temporary copy of this checkout, then read back.
-import { existsSync } from 'node:fs';
-import { readdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
 import { XML } from 'expo/config-plugins';
 
 import { run, type EnvVars } from '../lib/run';
 
-export const NATIVE_TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+// The SDK 56 template (Expo's own default is a newer one), pinned in package.json: `npm ci`
+// installs it with the rest, so prebuilding needs no network.
+export const TEMPLATE_PACKAGE = 'expo-template-bare-minimum';
+
+/** The template's folder as installed, and its version. */
+export function installedTemplate(): { dir: string; version: string } {
+  const manifest = require.resolve(`${TEMPLATE_PACKAGE}/package.json`);
+  const { version } = JSON.parse(readFileSync(manifest, 'utf8')) as { version: string };
+  return { dir: dirname(manifest), version };
+}
+
+/** The installed template packed into `dest`, as prebuild takes a local one: a tarball. */
+async function packTemplate(dest: string): Promise<string | undefined> {
+  const { dir, version } = installedTemplate();
+  const code = await run(
+    'npm',
+    ['pack', dir, '--ignore-scripts', '--loglevel=error', '--pack-destination', dest],
+    {
+      quiet: true,
+    },
+  );
+  const packed = join(dest, `${TEMPLATE_PACKAGE}-${version}.tgz`);
+  return code === 0 && existsSync(packed) ? packed : undefined;
+}
 
 const APP_NAME = 'Marquee';
 const APP_ID = 'app.marquee.movies';
@@ -120,12 +144,19 @@ export async function checkNativeConfig(
   env: EnvVars,
   expected: ConfigExpectation,
 ): Promise<string[]> {
-  const code = await run(
-    'npx',
-    ['expo', 'prebuild', '--no-install', '--template', NATIVE_TEMPLATE],
-    { cwd: project, env: { ...env, CI: '1' }, quiet: true },
-  );
-  if (code !== 0) return [`expo prebuild failed (exit ${code})`];
+  const packDir = await mkdtemp(join(tmpdir(), 'native-template-'));
+  try {
+    const template = await packTemplate(packDir);
+    if (!template) return [`npm pack of the installed ${TEMPLATE_PACKAGE} failed`];
+    const code = await run('npx', ['expo', 'prebuild', '--no-install', '--template', template], {
+      cwd: project,
+      env: { ...env, CI: '1' },
+      quiet: true,
+    });
+    if (code !== 0) return [`expo prebuild failed (exit ${code})`];
+  } finally {
+    await rm(packDir, { recursive: true, force: true });
+  }
 
   const problems: string[] = [];
   const expect = (ok: boolean, problem: string) => {

@@ -259,6 +259,21 @@ describe('readSettings', () => {
     expect(readSettings({ DEMO_CATALOGUE_URL: base }).apiBaseUrl).toBe(`${base}/3/`);
   });
 
+  // The IPv6 ranges at their edges: unique local fc00::/7, link-local fe80::/10.
+  it.each([
+    ['http://[fc00::1]', true],
+    ['http://[fdff::1]', true],
+    ['http://[fe80::1]', true],
+    ['http://[febf::1]', true],
+    ['http://[fbff::1]', false],
+    ['http://[fe7f::1]', false],
+    ['http://[fec0::1]', false],
+    ['http://[ff02::1]', false],
+  ])('takes plain http for %s only inside the private IPv6 ranges: %s', (base, ok) => {
+    if (ok) expect(readSettings({ DEMO_CATALOGUE_URL: base }).apiBaseUrl).toBe(`${base}/3/`);
+    else expect(refusal({ DEMO_CATALOGUE_URL: base })).toMatch(/^DEMO_CATALOGUE_URL must be/);
+  });
+
   it.each([
     [
       'demo catalogue on a LAN address',

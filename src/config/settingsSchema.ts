@@ -56,7 +56,8 @@ function isPrivateHost(hostname: string): boolean {
   // Phones resolve names under localhost through DNS: only localhost itself is in their hosts file.
   if (host === 'localhost' || host === '::1') return true;
   const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
-  if (!m) return /^f[cd][0-9a-f]{2}:/.test(host) || host.startsWith('fe80:');
+  // Unique local fc00::/7 and link-local fe80::/10.
+  if (!m) return /^f[cd][0-9a-f]{2}:/.test(host) || /^fe[89ab][0-9a-f]:/.test(host);
   const [a, b, c] = [Number(m[1]), Number(m[2]), Number(m[3])];
   return (
     a === 127 ||

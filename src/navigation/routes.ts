@@ -11,9 +11,6 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-/** The web addresses of the screens that have one, by the web history's path patterns. */
-export const WEB_PATHS = { Details: 'movie/:movie', Player: 'player/:movieId' } as const;
-
 /** The props the stack gives the screen of `Name`. */
 export type RootStackScreenProps<Name extends RouteName> = NativeStackScreenProps<
   RootStackParamList,

@@ -42,8 +42,8 @@ export const Main = observer(function Main() {
   // After the start, as on a phone: the screen the app's address names, over the shell; then
   // each link of the app's that reaches it while it runs.
   useAddressedScreen(
-    (navigation) => void openAddressedScreen(navigation),
-    (navigation, address) => void openArrivingAddress(navigation, address),
+    (stack) => void openAddressedScreen(stack),
+    (stack, address) => void openArrivingAddress(stack, address),
   );
 
   return (

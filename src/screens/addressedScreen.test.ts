@@ -1,4 +1,8 @@
 import { addressedMovieId } from './addressedScreen';
+import { webPaths } from './routeTable';
+
+// The table's paths are all this reads of it; its screens stay out.
+jest.mock('./screenLoaders', () => ({}));
 
 describe('the movie an address names', () => {
   it.each([
@@ -22,6 +26,6 @@ describe('the movie an address names', () => {
     ['othe://movie/550', undefined],
     ['movie/550', undefined],
   ])('%s: %p', (address, id) => {
-    expect(addressedMovieId(address)).toBe(id);
+    expect(addressedMovieId(address, webPaths())).toBe(id);
   });
 });

@@ -3,12 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType, ReactElement } from 'react';
 
 import type { Movie } from '../models/Movie';
-import {
-  WEB_PATHS,
-  type RootStackParamList,
-  type RootStackScreenProps,
-  type RouteName,
-} from '../navigation/routes';
+import type { RootStackParamList, RootStackScreenProps, RouteName } from '../navigation/routes';
 import { ScreenBoundary } from '../views/ScreenBoundary';
 import { DetailsScreen, Main, WebViewExample } from './screenLoaders';
 import { playerScreenOptions } from './WebViewExampleOptions';
@@ -30,13 +25,13 @@ export const ROUTES: { readonly [Name in RouteName]: Route<Name> } = {
   Main: { screen: Main, webPath: '', hasBack: false },
   Details: {
     screen: DetailsScreen,
-    webPath: { path: WEB_PATHS.Details, stringify: { movie: (movie: Movie) => String(movie.id) } },
+    webPath: { path: 'movie/:movie', stringify: { movie: (movie: Movie) => String(movie.id) } },
     hasBack: true,
   },
   Player: {
     screen: WebViewExample,
     options: playerScreenOptions,
-    webPath: WEB_PATHS.Player,
+    webPath: 'player/:movieId',
     hasBack: true,
   },
 };

@@ -1,6 +1,7 @@
-import { URL as WhatwgUrl } from 'node:url';
-
 import * as fc from 'fast-check';
+// The URL standard's own reference parser, as browsers read addresses: Node's parser keeps the
+// final "." of a path such as "//.*/." that browsers resolve away.
+import { URL as WhatwgUrl } from 'whatwg-url';
 
 import { isSameWebAddress, normaliseWebAddress } from './webAddress';
 
@@ -22,6 +23,7 @@ describe('normaliseWebAddress', () => {
     ['http://127.1/550/', 'http://127.0.0.1/550/'],
     ['https://user:pw@p.example/550/', 'https://user:pw@p.example/550/'],
     ['https://p.example//550/', 'https://p.example//550/'],
+    ['http://p.example//.*/.', 'http://p.example//.*/'],
     ['https://[::1]:443/550/', 'https://[::1]/550/'],
     ['http://[0:0:0:0:0:0:0:1]/550/', 'http://[::1]/550/'],
     ['http://[2001:DB8:0:0:1:0:0:1]/550/', 'http://[2001:db8::1:0:0:1]/550/'],

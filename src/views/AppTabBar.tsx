@@ -1,12 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  TabBarIndicator,
-  type NavigationState,
-  type SceneRendererProps,
-} from 'react-native-tab-view';
+import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
-import { colors } from '../utils/colors';
+import { AppTabIndicator } from './AppTabIndicator';
 import type { AppTab, TabIds } from './appTabs';
 import { LabelMeasure } from './LabelMeasure';
 import { TAB_BAR_HEIGHT, TabItem } from './TabItem';
@@ -48,19 +44,14 @@ export function AppTabBar<K extends string>({
         accessibilityLabel={label}
         style={styles.bar}
       >
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <TabBarIndicator
-            navigationState={navigationState}
-            position={position}
-            layout={layout}
-            jumpTo={jumpTo}
-            direction="ltr"
-            // Under tabs of their own widths the indicator follows those widths.
-            width={widths === undefined ? share : 'auto'}
-            getTabWidth={(at) => widths?.[at] ?? share}
-            style={styles.indicator}
-          />
-        </View>
+        <AppTabIndicator
+          navigationState={navigationState}
+          position={position}
+          layout={layout}
+          jumpTo={jumpTo}
+          widths={widths}
+          share={share}
+        />
         {tabs.map(({ key, title }, at) => (
           <TabItem
             key={key}
@@ -81,6 +72,4 @@ export function AppTabBar<K extends string>({
 
 const styles = StyleSheet.create({
   bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', overflow: 'hidden' },
-  // The app's accent: plain against the page (about 4.5:1), where the field grey was 1.4:1.
-  indicator: { height: 4, backgroundColor: colors.blue },
 });

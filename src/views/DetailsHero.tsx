@@ -1,13 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import Star from '../../assets/Star.svg';
-import { colors } from '../utils/colors';
-import { voteAverageText } from '../utils/ratingText';
 import type { Movie } from '../models/Movie';
 import { backdropUrl, posterW500Url } from '../api/imageUrls';
-import { readAs } from '../platform/a11y/readAs';
 import { screenFocus } from '../platform/a11y/screenFocus';
 import { AppText } from '../platform/text/AppText';
+import { DetailsRatingBadge } from './DetailsRatingBadge';
 import { PosterImage } from './PosterImage';
 
 const BLOCK_HEIGHT = 330;
@@ -56,16 +53,7 @@ export function DetailsHero({ movie }: DetailsHeroProps) {
           {movie.title}
         </AppText>
       </View>
-      <View
-        testID="details.rating"
-        style={styles.badge}
-        {...readAs(`rating ${voteAverageText(movie.voteAverage)}`)}
-      >
-        <Star width={16} height={16} color={colors.orange} />
-        <AppText weight={600} size={12} color={colors.orange}>
-          {voteAverageText(movie.voteAverage)}
-        </AppText>
-      </View>
+      <DetailsRatingBadge voteAverage={movie.voteAverage} />
     </View>
   );
 }
@@ -79,16 +67,4 @@ const styles = StyleSheet.create({
   // Wraps within 230, or less where the screen is narrower than 155 + 230; a word longer than
   // that breaks rather than running into the margin.
   title: { width: 230, flexShrink: 1, minWidth: 0, lineHeight: 34 },
-  badge: {
-    position: 'absolute',
-    top: 200,
-    right: 30,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 8,
-    backgroundColor: 'rgba(37, 40, 54, 0.6)',
-  },
 });

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/colors';
 import type { Movie } from '../models/Movie';
-import { sidewaysWheel } from '../platform/scroll/sidewaysWheel';
 import type { MoviesController } from '../controllers/MoviesController';
 import { usePageColumn } from '../hooks/usePageColumn';
-import { TOP_RATED_ITEM_HEIGHT, TOP_RATED_ITEM_WIDTH, TopRatedItem } from './TopRatedItem';
+import { TOP_RATED_ITEM_HEIGHT, TopRatedItem } from './TopRatedItem';
+import { useStripScroll } from './useStripScroll';
 
 const GAP = 24;
 
@@ -23,22 +22,10 @@ export const TopRatedStrip = observer(function TopRatedStrip({
   onOpen,
   testID,
 }: TopRatedStripProps) {
-  const strip = useRef<ScrollView>(null);
-  const view = useRef({ x: 0, width: 0 });
   const loading = controller.isLoading;
   // Wider than a phone a mouse is likely, and the strip runs past the column's edge.
   const { wide } = usePageColumn();
-  useEffect(() => (wide && !loading ? sidewaysWheel(strip.current) : undefined), [wide, loading]);
-  // A browser leaves a partly shown poster where it is when it takes the focus, and its ring
-  // would be cut at the strip's edge: the whole entry is brought in.
-  const bringIntoView = (index: number) => {
-    const start = index * (TOP_RATED_ITEM_WIDTH + GAP);
-    const end = start + TOP_RATED_ITEM_WIDTH;
-    const { x, width } = view.current;
-    if (width === 0) return;
-    if (start < x) strip.current?.scrollTo({ x: start, animated: false });
-    else if (end > x + width) strip.current?.scrollTo({ x: end - width, animated: false });
-  };
+  const { strip, bringIntoView, onScroll, onLayout } = useStripScroll(wide, loading, GAP);
 
   if (loading) {
     // The strip's own height while it loads, so nothing below jumps when it comes.
@@ -62,12 +49,8 @@ export const TopRatedStrip = observer(function TopRatedStrip({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.gap}
       scrollEventThrottle={16}
-      onScroll={(event) => {
-        view.current.x = event.nativeEvent.contentOffset.x;
-      }}
-      onLayout={(event) => {
-        view.current.width = event.nativeEvent.layout.width;
-      }}
+      onScroll={onScroll}
+      onLayout={onLayout}
     >
       {movies.map((movie, index) => (
         <TopRatedItem

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../utils/colors';
+import { AdCloseButton } from './AdCloseButton';
 import type { FullScreenAdKind } from './AdSdk';
-import { holdFocus } from './modalFocus';
+import { useAdModal } from './useAdModal';
 import { AppText } from '../text/AppText';
 
 export interface ShownAd {
@@ -29,19 +29,7 @@ export const TestFullScreenAd = observer(function TestFullScreenAd({
   sdk: FullScreenAdSource;
 }) {
   const shown = sdk.shown;
-  const close = useRef<View>(null);
-
-  useEffect(() => {
-    if (shown === null) return undefined;
-    // The back key must not reach the screens underneath while the ad is up.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    // A modal: the focus goes into the ad and stays there until it closes.
-    const release = holdFocus(close.current, () => sdk.close());
-    return () => {
-      release();
-      subscription.remove();
-    };
-  }, [shown, sdk]);
+  const close = useAdModal(shown, sdk);
 
   if (shown === null) return null;
   return (
@@ -59,18 +47,7 @@ export const TestFullScreenAd = observer(function TestFullScreenAd({
       <AppText size={14} color={colors.grey} style={styles.network}>
         Served by Test
       </AppText>
-      <Pressable
-        ref={close}
-        testID="ad.fullscreen.close"
-        accessibilityRole="button"
-        accessibilityLabel="Close ad"
-        onPress={() => sdk.close()}
-        style={styles.close}
-      >
-        <AppText weight={600} size={14}>
-          Close ad
-        </AppText>
-      </Pressable>
+      <AdCloseButton ref={close} onPress={() => sdk.close()} />
     </View>
   );
 });
@@ -86,11 +63,4 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   network: { marginTop: 8 },
-  close: {
-    marginTop: 32,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: colors.blue,
-  },
 });

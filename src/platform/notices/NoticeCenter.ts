@@ -1,6 +1,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { AccessibilityInfo } from 'react-native';
 
+import {
+  OFFLINE_NOTICE_MS,
+  SNACK_ANIMATION_MS,
+  SNACK_SHOWN_MS,
+  SNACK_TURN_MS,
+} from './noticeTimes';
+
 export type Notice =
   { kind: 'offline'; text: string } | { kind: 'snack'; title: string; message: string };
 
@@ -14,9 +21,7 @@ export interface CurrentNotice {
   phase: NoticePhase;
 }
 
-export const OFFLINE_NOTICE_MS = 2000;
-export const SNACK_SHOWN_MS = 500;
-export const SNACK_ANIMATION_MS = 500;
+export { OFFLINE_NOTICE_MS, SNACK_ANIMATION_MS, SNACK_SHOWN_MS } from './noticeTimes';
 
 function spokenText(notice: Notice): string {
   return notice.kind === 'offline' ? notice.text : `${notice.title}. ${notice.message}`;
@@ -69,7 +74,7 @@ export class NoticeCenter {
     this.current = { id, notice, phase: 'entering' };
     setTimeout(() => this.setPhase(id, 'shown'), SNACK_ANIMATION_MS);
     setTimeout(() => this.setPhase(id, 'leaving'), SNACK_ANIMATION_MS + SNACK_SHOWN_MS);
-    setTimeout(() => this.showNext(), 2 * SNACK_ANIMATION_MS + SNACK_SHOWN_MS);
+    setTimeout(() => this.showNext(), SNACK_TURN_MS);
   }
 
   private setPhase(id: number, phase: NoticePhase): void {
