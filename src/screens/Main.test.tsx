@@ -33,9 +33,6 @@ jest.mock('../hooks/useAddressedScreen', () => ({ useAddressedScreen: () => unde
 jest.mock('./HomeScreen', () => ({ HomeScreen: mockPage('home') }));
 jest.mock('./SearchScreen', () => ({ SearchScreen: mockPage('search') }));
 jest.mock('./WatchList', () => ({ WatchList: mockPage('watchlist') }));
-// The stack's later screens come in the same chunk as the two pages above.
-jest.mock('./DetailsScreen', () => ({}));
-jest.mock('./WebViewExample', () => ({}));
 
 const BLUE = '#0296E5';
 const GREY = '#67686D';

@@ -12,9 +12,10 @@ import { BottomBar } from '../views/BottomBar';
 import { ScreenBoundary } from '../views/ScreenBoundary';
 import { openAddressedScreen, openArrivingAddress } from './addressedScreen';
 import { HomeScreen } from './HomeScreen';
-import { SearchScreen, WatchList } from './laterPages';
+import { SearchScreen } from './SearchScreen';
 import { SHELL_ENTRIES, shellIds } from './shellEntries';
 import { ShellPages } from './ShellPages';
+import { WatchList } from './WatchList';
 
 function createController(): BottomNavigatorController {
   // Home first: making it registers the controllers the other two pages look up.

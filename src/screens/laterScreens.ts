@@ -1,6 +1,4 @@
-// The screens that home does not draw: on the web a chunk of their own, asked for once home is
-// shown (laterScreen.ts).
+// The stack's screens that home does not draw: on the web a chunk of their own, asked for once
+// home is shown (laterScreen.ts).
 export { DetailsScreen } from './DetailsScreen';
-export { SearchScreen } from './SearchScreen';
-export { WatchList } from './WatchList';
 export { WebViewExample } from './WebViewExample';
