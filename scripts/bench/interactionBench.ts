@@ -13,7 +13,8 @@ import type { DemoControl } from '../../demo/DemoControl';
 
 const PAGES = 5;
 const BUDGET_MS = 100;
-/** Event Timing reports no interaction under 16 ms; one it does not report counts as 16. */
+/** Event Timing reports no interaction under 16 ms; one it does not report counts as 16, once
+ * the page's interaction count shows that it happened. */
 const UNREPORTED_MS = 16;
 
 export interface TimedEvent {
@@ -75,9 +76,13 @@ async function onePage(browser: Browser, appUrl: string): Promise<Map<Kind, numb
     await page.goto(appUrl);
     await waitForMarks(page);
     const timed = async (kind: Kind, action: () => Promise<void>) => {
-      const seen = await page.evaluate(
-        () => (window as unknown as TimedWindow).__interactions.length,
-      );
+      const counted = () =>
+        page.evaluate(() => ({
+          seen: (window as unknown as TimedWindow).__interactions.length,
+          // Chromium's count of interactions, short ones too.
+          count: (performance as unknown as { interactionCount?: number }).interactionCount,
+        }));
+      const { seen, count: before } = await counted();
       await action();
       // An interaction's entry comes once the frame after it is painted.
       await page.evaluate(
@@ -90,7 +95,12 @@ async function onePage(browser: Browser, appUrl: string): Promise<Map<Kind, numb
         (from) => (window as unknown as TimedWindow).__interactions.slice(from),
         seen,
       );
-      const longest = Math.max(UNREPORTED_MS, ...interactionDurations(events));
+      const { count: after } = await counted();
+      // No interaction the page counted: nothing was measured, which no budget may pass.
+      const happened = before !== undefined && after !== undefined && after > before;
+      const longest = happened
+        ? Math.max(UNREPORTED_MS, ...interactionDurations(events))
+        : Number.NaN;
       worst.set(kind, Math.max(worst.get(kind) ?? 0, longest));
     };
     const openDetails = (kind: Kind, entry: string) =>
