@@ -201,7 +201,9 @@ async function scriptsCost(dist: string, scripts: readonly FetchedScript[]): Pro
   const files = await Promise.all(
     scripts.map(async (script) => ({ ...script, ...(await sizeOf(dist, script.path)) })),
   );
-  const sum = (list: typeof files) => list.reduce((total, file) => total + file.gzip, 0);
+  // No script seen is a recording that failed, never a free start: no figure.
+  const sum = (list: typeof files) =>
+    list.length === 0 ? Number.NaN : list.reduce((total, file) => total + file.gzip, 0);
   return {
     page: sum(files.filter((file) => !file.worker)),
     worker: sum(files.filter((file) => file.worker)),
@@ -213,9 +215,12 @@ async function scriptsCost(dist: string, scripts: readonly FetchedScript[]): Pro
 async function costRows(runs: readonly PhoneRun[], bareRuns: readonly BareRun[]) {
   const costs = await Promise.all(runs.map((run) => scriptsCost(APP_DIST, run.scripts)));
   const bareCosts = await Promise.all(bareRuns.map((run) => scriptsCost(BARE_DIST, run.scripts)));
-  const page = median(costs.map((cost) => cost.page));
-  const worker = median(costs.map((cost) => cost.worker));
-  const barePage = median(bareCosts.map((cost) => cost.page + cost.worker));
+  // One start whose scripts went unseen leaves the row without a figure.
+  const whole = (values: number[]) => (values.some(Number.isNaN) ? Number.NaN : median(values));
+  const page = whole(costs.map((cost) => cost.page));
+  const worker = whole(costs.map((cost) => cost.worker));
+  // The bare app starts no worker.
+  const barePage = median(bareCosts.map((cost) => cost.page + (cost.worker || 0)));
   const typical = [...costs].sort((a, b) => a.page - b.page)[Math.floor(costs.length / 2)]!;
   const tasks = runs.map((run) => taskFigures(run.longTasks, run.home));
   const longest = tasks.map((task) => task.longest);
