@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { demoUrl, expect, openShell, test } from './support';
+import { demoUrl, expect, expectVideoPlays, openShell, test } from './support';
 import { demoFacts } from '../demo/catalogue';
 
 const [movieId] = demoFacts.topRatedStripIds;
@@ -42,12 +42,7 @@ test('Play opens the player page in a sandboxed frame, with its scripts on', asy
   expect(consoleLines).toContain(String(movieId));
 
   // Its own sub-resources and media: the video plays once tapped, never before.
-  const video = frame.locator('#video');
-  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-  await frame.locator('#play').click();
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
-    .toBeGreaterThan(0);
+  await expectVideoPlays(frame);
 
   // Edge to edge: the frame covers the whole viewport.
   const box = await element.boundingBox();

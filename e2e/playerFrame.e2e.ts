@@ -4,7 +4,7 @@
 import type { Frame, Page } from '@playwright/test';
 
 import { startOtherSite, type OtherSite } from './otherSite';
-import { demoUrl, expect, openShell, test } from './support';
+import { demoUrl, expect, expectVideoPlays, openShell, test } from './support';
 import { demoFacts } from '../demo/catalogue';
 import type { Fault } from '../demo/controlProtocol';
 import type { DemoControl } from '../demo/DemoControl';
@@ -90,12 +90,7 @@ async function expectPlaying(page: Page): Promise<void> {
   const frame = playerFrame(page);
   await expect(frame.locator('#movie-id')).toHaveText(String(movieId));
   await expect(frame.locator('#script-state')).toHaveText('Scripts are on');
-  const video = frame.locator('#video');
-  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-  await frame.locator('#play').click();
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
-    .toBeGreaterThan(0);
+  await expectVideoPlays(frame);
 }
 
 async function play(page: Page): Promise<void> {

@@ -2,6 +2,7 @@ import {
   test as base,
   expect,
   type ConsoleMessage,
+  type Frame,
   type Locator,
   type Page,
 } from '@playwright/test';
@@ -94,4 +95,14 @@ export async function searchShowing(page: Page, text: string, row: number): Prom
   await box.press('Enter');
   await expect(page.getByTestId(`search.result.${row}`)).toBeVisible();
   return box;
+}
+
+/** The demo player page's own media plays once tapped, never before. */
+export async function expectVideoPlays(frame: Frame): Promise<void> {
+  const video = frame.locator('#video');
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await frame.locator('#play').click();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0);
 }
