@@ -1,39 +1,48 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
-import { AppTabIndicator } from './AppTabIndicator';
 import type { AppTab, TabIds } from './appTabs';
 import { LabelMeasure } from './LabelMeasure';
 import { TAB_BAR_HEIGHT, TabItem } from './TabItem';
 import { useLabelWidths } from './useLabelWidths';
 
-export interface AppTabBarProps<K extends string> extends SceneRendererProps {
-  navigationState: NavigationState<{ key: K }>;
+/** Where the tabs lie in the bar, for the indicator under them. */
+export interface TabWidths {
+  /** Each tab's width; absent when the tabs share the bar equally. */
+  widths: number[] | undefined;
+  /** An equal tab's width. */
+  share: number;
+}
+
+export interface AppTabBarProps<K extends string> {
   tabs: readonly AppTab<K>[];
   /** The tab list's name for screen readers. */
   label: string;
   ids: TabIds<K>;
   barRef: Ref<View>;
+  index: number;
+  /** The bar's width, which the labels' sizes and the tabs' widths follow. */
+  width: number;
+  onChoose: (key: K) => void;
+  renderIndicator: (layout: TabWidths) => ReactNode;
   testID: string;
 }
 
 /** A named tab list over the body: every label shown whole where it can be, and the indicator. */
 export function AppTabBar<K extends string>({
-  navigationState,
-  position,
-  layout,
-  jumpTo,
   tabs,
   label,
   ids,
   barRef,
+  index,
+  width,
+  onChoose,
+  renderIndicator,
   testID,
 }: AppTabBarProps<K>) {
   const { measured, layoutFor } = useLabelWidths(tabs.length);
-  const { fontSize, widths } = layoutFor(layout.width);
-  const share = layout.width / tabs.length;
-  const selected = navigationState.routes[navigationState.index]?.key;
+  const { fontSize, widths } = layoutFor(width);
+  const selected = tabs[index]?.key;
   return (
     <>
       <LabelMeasure tabs={tabs} onMeasured={measured} />
@@ -44,14 +53,7 @@ export function AppTabBar<K extends string>({
         accessibilityLabel={label}
         style={styles.bar}
       >
-        <AppTabIndicator
-          navigationState={navigationState}
-          position={position}
-          layout={layout}
-          jumpTo={jumpTo}
-          widths={widths}
-          share={share}
-        />
+        {renderIndicator({ widths, share: width / tabs.length })}
         {tabs.map(({ key, title }, at) => (
           <TabItem
             key={key}
@@ -59,7 +61,7 @@ export function AppTabBar<K extends string>({
             selected={key === selected}
             tabId={ids.tab(key)}
             panelId={ids.panel(key)}
-            onPress={() => jumpTo(key)}
+            onPress={() => onChoose(key)}
             labelSize={fontSize}
             width={widths?.[at]}
             testID={`${testID}.${key}`}

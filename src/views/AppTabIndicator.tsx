@@ -5,14 +5,11 @@ import {
   type SceneRendererProps,
 } from 'react-native-tab-view';
 
-import { colors } from '../utils/colors';
+import type { TabWidths } from './AppTabBar';
+import { tabViewStyles } from './tabViewStyles';
 
-export interface AppTabIndicatorProps<K extends string> extends SceneRendererProps {
+export interface AppTabIndicatorProps<K extends string> extends SceneRendererProps, TabWidths {
   navigationState: NavigationState<{ key: K }>;
-  /** Each tab's width; absent when the tabs share the bar equally. */
-  widths: number[] | undefined;
-  /** An equal tab's width. */
-  share: number;
 }
 
 /** The line under the selected tab, drawn behind the tabs and blind to touches. */
@@ -35,13 +32,8 @@ export function AppTabIndicator<K extends string>({
         // Under tabs of their own widths the indicator follows those widths.
         width={widths === undefined ? share : 'auto'}
         getTabWidth={(at) => widths?.[at] ?? share}
-        style={styles.indicator}
+        style={tabViewStyles.indicator}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // The app's accent: plain against the page (about 4.5:1), where the field grey was 1.4:1.
-  indicator: { height: 4, backgroundColor: colors.blue },
-});

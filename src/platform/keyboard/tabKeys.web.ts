@@ -53,7 +53,8 @@ const reachable = (element: Element): element is HTMLElement =>
   element.closest('[aria-hidden="true"], [inert]') === null &&
   (element.checkVisibility?.() ?? true);
 
-const firstControlOf = (panel: HTMLElement) =>
+/** The first control inside `panel` that the Tab key stops at, if it holds one. */
+export const firstControlOf = (panel: HTMLElement) =>
   [...panel.querySelectorAll(TABBABLE)].find(
     (element): element is HTMLElement => reachable(element) && element.tabIndex >= 0,
   );
