@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openShell, test } from './support';
+import { expect, openShell, test, touchSwipe } from './support';
 import { buildCatalogue, demoFacts } from '../demo/catalogue';
 
 // The longest overview the strip offers: far more lines than its 400-high tab holds at these widths.
@@ -140,15 +140,16 @@ for (const viewport of [
   });
 }
 
-test('a sideways drag across the overview still turns to the reviews', async ({ page }) => {
-  const region = await openLongOverview(page);
-  const box = (await region.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  // At a swipe's pace: the moves go in one call, as a slow test runner would otherwise draw
-  // the swipe out into a slow drag.
-  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 12 });
-  await page.mouse.up();
-  await expect(page.getByRole('tab', { name: 'Reviews' })).toHaveAttribute('aria-selected', 'true');
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a sideways swipe across the overview still turns to the reviews', async ({ page }) => {
+    const region = await openLongOverview(page);
+    const box = (await region.boundingBox())!;
+    await touchSwipe(page, box.x + box.width * 0.85, box.y + box.height / 2, -box.width * 0.7);
+    await expect(page.getByRole('tab', { name: 'Reviews' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
 });

@@ -106,3 +106,20 @@ export async function expectVideoPlays(frame: Frame): Promise<void> {
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
     .toBeGreaterThan(0);
 }
+
+/** A finger drawn sideways from (`x`, `y`) by `dx` pixels at a swipe's pace, as a touch screen sends it. */
+export async function touchSwipe(page: Page, x: number, y: number, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', by: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + by, y }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 10; step += 1) {
+    await touch('touchMove', (dx * step) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', dx);
+  await cdp.detach();
+}

@@ -3,7 +3,7 @@
 // whose grid shows, and the line under the tabs follows.
 import type { Page } from '@playwright/test';
 
-import { expect, openShell, test } from './support';
+import { expect, openShell, test, touchSwipe } from './support';
 
 type Key = 'now_playing' | 'upcoming' | 'top_rated' | 'popular';
 
@@ -46,24 +46,11 @@ const shows = (key: Key) => ({
   lineUnderTab: true,
 });
 
-/** A finger drawn sideways across the tab body by `dx` pixels, as a touch screen sends it. */
-async function swipe(page: Page, dx: number): Promise<void> {
+/** A finger drawn sideways across the tab body by `dx` pixels. */
+const swipe = async (page: Page, dx: number) => {
   const body = (await page.getByTestId('home.tabs.bar').boundingBox())!;
-  const [x, y] = [body.x + body.width / 2 - dx / 2, body.y + body.height + 150];
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: x + at, y }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 10; step += 1) {
-    await touch('touchMove', (dx * step) / 10);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', dx);
-  await cdp.detach();
-}
+  await touchSwipe(page, body.x + body.width / 2 - dx / 2, body.y + body.height + 150, dx);
+};
 
 const trackpad = async (page: Page, dx: number) => {
   const body = (await page.getByTestId('home.tabs.bar').boundingBox())!;
