@@ -21,17 +21,18 @@ function row(controls: readonly boolean[]) {
   return { element, panels };
 }
 
-// The observer hears changes after the task that made them.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Checked at the next frame after a change.
+const settle = () => new Promise((resolve) => requestAnimationFrame(resolve));
 const stops = (panels: HTMLElement[]) => panels.map((panel) => panel.tabIndex);
 
 describe('the shown tab panel as a Tab stop', () => {
   test.each([
     ['holds no control: it is the stop', [false, false], [0, -1]],
     ['holds a control: the control is', [true, false], [-1, -1]],
-  ])('a shown panel that %s', (_, controls, expected) => {
+  ])('a shown panel that %s', async (_, controls, expected) => {
     const { element, panels } = row(controls);
     const stop = followPanelTabStops(element as unknown as View);
+    await settle();
     expect(stops(panels)).toEqual(expected);
     stop();
   });
@@ -39,6 +40,7 @@ describe('the shown tab panel as a Tab stop', () => {
   it('follows the content as it comes and the selection as it moves', async () => {
     const { element, panels } = row([false, false]);
     const stop = followPanelTabStops(element as unknown as View);
+    await settle();
     panels[0]!.append(document.createElement('button'));
     await settle();
     expect(stops(panels)).toEqual([-1, -1]);

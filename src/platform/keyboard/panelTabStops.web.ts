@@ -6,7 +6,7 @@ import { firstControlOf } from './tabKeys.web';
  * The shown one of a row's tab panels is a Tab stop of its own while it holds no control (an
  * overview too short to scroll, a list still loading, an empty tab), as WAI-ARIA's tabs pattern
  * has it: the row scrolls, and a keyboard reaches what it holds. With a control in it, the
- * control is the stop. Checked again whenever the panels' content or selection changes.
+ * control is the stop. Checked again once the panels' content or selection changes.
  */
 export function followPanelTabStops(view: View | null): () => void {
   const row = view as unknown as HTMLElement | null;
@@ -19,13 +19,25 @@ export function followPanelTabStops(view: View | null): () => void {
       if (panel.tabIndex !== stop) panel.tabIndex = stop;
     }
   };
-  const observer = new MutationObserver(update);
+  // Once a frame at most, at its start: the check lays the page out, which a change of content
+  // would otherwise force in the middle of building it.
+  let frame: number | undefined;
+  const schedule = () => {
+    frame ??= requestAnimationFrame(() => {
+      frame = undefined;
+      update();
+    });
+  };
+  const observer = new MutationObserver(schedule);
   observer.observe(row, {
     subtree: true,
     childList: true,
     attributes: true,
     attributeFilter: ['tabindex', 'aria-hidden'],
   });
-  update();
-  return () => observer.disconnect();
+  schedule();
+  return () => {
+    observer.disconnect();
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
 }

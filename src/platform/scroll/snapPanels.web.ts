@@ -29,10 +29,14 @@ export function snapPanels(view: View | null, onSettle: (at: number) => void): S
   if (row === null) return { show: () => {}, stop: () => {} };
   // While a mouse drags the row, and while it glides to its panel after.
   let dragged = false;
+  // The panel in place, known without asking the layout: a layout forced while the page is
+  // being built costs its time and comes before anything marks the new elements for timing.
+  let shown = 0;
   const settled = () => {
     const at = row.scrollLeft / row.clientWidth;
     if (dragged || !Number.isFinite(at) || Math.abs(at - Math.round(at)) >= ON_EDGE) return;
-    onSettle(Math.round(at));
+    shown = Math.round(at);
+    onSettle(shown);
   };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const onScroll = () => {
@@ -83,6 +87,8 @@ export function snapPanels(view: View | null, onSettle: (at: number) => void): S
   row.addEventListener('pointerdown', onPointerDown);
   return {
     show: (at) => {
+      if (at === shown) return;
+      shown = at;
       row.scrollLeft = at * row.clientWidth;
     },
     stop: () => {
