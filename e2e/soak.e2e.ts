@@ -274,7 +274,10 @@ test('a seeded random walk through the app while the catalogue fails at random',
     const box = await page.getByTestId(testId).first().boundingBox({ timeout: ACTION_MS });
     if (!box) return;
     const way = rng.chance(0.5) ? 1 : -1;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 150);
+    const y = box.y + box.height + 150;
+    // Off the window the scroll would reach the page instead, and the browser take it as Back.
+    if (y > (page.viewportSize()?.height ?? 0)) return;
+    await page.mouse.move(box.x + box.width / 2, y);
     await page.mouse.wheel(way * box.width * 0.6, 0);
     // The body settles on its new tab once the scroll ends.
     await page.waitForTimeout(1200);
