@@ -40,7 +40,8 @@ function easeInUpTo(height: number): { at: number; curve: Bezier } {
 const css = ([x1, y1, x2, y2]: Bezier) => `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`;
 const mirrored = ([x1, y1, x2, y2]: Bezier): Bezier => [1 - x2, 1 - y2, 1 - x1, 1 - y1];
 const percent = (share: number) => `${(share * 100).toFixed(2)}%`;
-const lowered = (share: number) => ({ transform: [{ translateY: SLIDE_DISTANCE * share }] });
+// Keyframes take a transform as CSS text.
+const lowered = (share: number) => ({ transform: `translateY(${SLIDE_DISTANCE * share}px)` });
 
 // The fade ends where the first half's curve reaches FADE_SHARE of the whole way, twice that of
 // its own half.
