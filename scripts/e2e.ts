@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { startDemoCatalogue, type DemoCatalogue } from '../demo/server';
 import { FAULT_TABLE_PATH, printFaultTable, readFaultTable } from './bench/faultTable';
 import { copyExportFor } from './lib/exportCopy';
+import { playwrightFailures } from './lib/failureSummary';
 import { portsFrom } from './lib/portSetting';
 import { demoBuildEnv, exportWeb, run } from './lib/run';
 import { serveStatic, type StaticServer } from './lib/staticServer';
@@ -56,7 +57,12 @@ async function main(): Promise<number> {
     // Cells of an earlier run must not pass for this one's.
     await rm(FAULT_TABLE_PATH, { force: true });
     since = performance.now();
+    const report: Buffer[] = [];
     const code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+      onOutput: (chunk) => {
+        process.stdout.write(chunk);
+        report.push(chunk);
+      },
       env: {
         E2E_SITES: JSON.stringify(pairs),
         E2E_WORKERS: String(workers),
@@ -68,6 +74,9 @@ async function main(): Promise<number> {
     console.log(`e2e: Playwright with ${workers} workers in ${seconds(since)}`);
     // The fault suite's workers fill one table between them; it is whole only now.
     if (readFaultTable()) printFaultTable();
+    // The table comes after Playwright's own summary: what failed is said again, last.
+    const failures = playwrightFailures(Buffer.concat(report).toString('utf8'));
+    if (failures) console.log(`\ne2e: not passed:\n${failures}`);
     return code;
   } finally {
     await Promise.all([...sites, ...demos].map((server) => server.close()));

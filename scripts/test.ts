@@ -6,6 +6,7 @@ import { createWriteStream } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
+import { lastLines } from './lib/failureSummary';
 import { run } from './lib/run';
 
 interface Step {
@@ -18,6 +19,7 @@ interface Outcome {
   step: Step;
   code: number;
   seconds: number;
+  output: string;
 }
 
 // Longest first: the browser suite and the builds set the length of the run.
@@ -66,7 +68,7 @@ async function runStep(step: Step): Promise<Outcome> {
   const text = Buffer.concat(chunks).toString('utf8').replace(/\s+$/, '');
   console.log(`\n=== ${step.name}: ${verdict} in ${seconds(took)} ===`);
   if (text) console.log(text);
-  return { step, code, seconds: took };
+  return { step, code, seconds: took, output: text };
 }
 
 const seconds = (value: number) => `${value.toFixed(1)} s`;
@@ -91,6 +93,12 @@ async function main(): Promise<void> {
   const outcomes = await Promise.all(steps.map(runStep));
   const failed = outcomes.filter((o) => o.code !== 0).map((o) => o.step.name);
   console.log(`\n${timeTable(outcomes, clock())}`);
+  // A failed step's own last words come again after the table, where a reader of the end sees them.
+  for (const outcome of outcomes.filter((o) => o.code !== 0)) {
+    console.log(
+      `\n--- the end of ${outcome.step.name}'s output ---\n${lastLines(outcome.output, 20)}`,
+    );
+  }
   console.log(failed.length ? `\nFAILED: ${failed.join(', ')}` : '\nAll steps passed.');
   process.exit(failed.length ? 1 : 0);
 }
