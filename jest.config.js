@@ -12,6 +12,7 @@ const app = {
     ...ignore,
     '<rootDir>/demo/',
     '<rootDir>/scripts/',
+    '<rootDir>/metro/',
     '\\.(android|ios)\\.test\\.',
   ],
   transformIgnorePatterns: [
@@ -77,7 +78,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/demo/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/demo/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/metro/**/*.test.ts',
+      ],
       testPathIgnorePatterns: ignore,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

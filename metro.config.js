@@ -40,10 +40,36 @@ config.resolver = {
 // Animated brings react-native-web's section list with it, which nothing of the app's draws.
 const SECTION_LIST_LEFT_OUT = path.join(__dirname, 'src/platform/animation/sectionListLeftOut.ts');
 const ANIMATED_DIR = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' &&
-  moduleName === './components/AnimatedSectionList' &&
-  context.originModulePath.includes(ANIMATED_DIR)
-    ? { type: 'sourceFile', filePath: SECTION_LIST_LEFT_OUT }
+// The web build takes react-navigation's packages through metro/navigation/, which names only what
+// the app uses: without tree shaking, each package's index would bring the whole library.
+const NAVIGATION_PACKAGES = ['native', 'core', 'routers'];
+const SLIM_NAVIGATION_DIR = path.join(__dirname, 'metro', 'navigation');
+const NAVIGATION_FILE = /^@react-navigation\/(native|core|routers)\/(lib\/module\/.+)$/;
+
+function webResolution(context, moduleName) {
+  if (
+    moduleName === './components/AnimatedSectionList' &&
+    context.originModulePath.includes(ANIMATED_DIR)
+  ) {
+    return SECTION_LIST_LEFT_OUT;
+  }
+  const name =
+    moduleName.startsWith('@react-navigation/') && moduleName.slice('@react-navigation/'.length);
+  if (name && NAVIGATION_PACKAGES.includes(name))
+    return path.join(SLIM_NAVIGATION_DIR, `${name}.js`);
+  const file = NAVIGATION_FILE.exec(moduleName);
+  if (file && context.originModulePath.startsWith(SLIM_NAVIGATION_DIR)) {
+    // A file of the package itself, past the package's exports, which name only its index.
+    const packageDir = path.dirname(require.resolve(`@react-navigation/${file[1]}/package.json`));
+    return path.join(packageDir, file[2]);
+  }
+  return undefined;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const filePath = platform === 'web' ? webResolution(context, moduleName) : undefined;
+  return filePath
+    ? { type: 'sourceFile', filePath }
     : context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;

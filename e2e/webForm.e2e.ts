@@ -85,7 +85,7 @@ test('a long title is shown whole on the details screen, clear of the blocks bel
   await page.screenshot({ path: 'test-results/details-long-title.png' });
 });
 
-test('the "Success" notice stays readable, opaque, for its whole time', async ({
+test('the "Success" notice slides in, stays readable, opaque, for its whole time, and leaves', async ({
   page,
   pageErrors,
 }) => {
@@ -93,29 +93,60 @@ test('the "Success" notice stays readable, opaque, for its whole time', async ({
   await openShell(page);
   await page.getByTestId('home.tab.now_playing.cell.0').click();
   await expect(page.getByTestId('details.title')).toBeVisible();
+  await page.waitForLoadState('networkidle');
 
   // The page's clock stands still and is moved on in steps, so a busy machine cannot stretch
-  // the timeline: the notice's opacity is read every 50 ms of the page's own time.
+  // the timeline: the notice is read every 50 ms of the page's own time.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
   await page.getByTestId('details.bookmark').click();
   const notice = page.getByTestId('notice.snack');
   await expect(notice).toHaveCount(1);
   const STEP_MS = 50;
-  const opacities: number[] = [];
-  while ((await notice.count()) > 0 && opacities.length < 100) {
-    opacities.push(await notice.evaluate((el) => Number(getComputedStyle(el).opacity)));
+  const seen: { opacity: number; top: number }[] = [];
+  let shown: Buffer | undefined;
+  let clip: { x: number; y: number; width: number; height: number } | undefined;
+  while ((await notice.count()) > 0 && seen.length < 100) {
+    seen.push(
+      await notice.evaluate((el) => {
+        // A CSS slide runs on the browser's own clock: each animation is held at the page's
+        // time since it began, as the page's timers are.
+        const now = Date.now();
+        for (const animation of el.getAnimations()) {
+          const held = animation as Animation & { heldSince?: number };
+          held.heldSince ??= now;
+          animation.pause();
+          animation.currentTime = now - held.heldSince;
+        }
+        return {
+          opacity: Number(getComputedStyle(el).opacity),
+          top: el.getBoundingClientRect().top,
+        };
+      }),
+    );
+    if (seen.length === 750 / STEP_MS + 1) {
+      const box = (await notice.boundingBox())!;
+      clip = { x: box.x, y: box.y, width: box.width, height: box.height };
+      shown = await page.screenshot({ clip });
+    }
     await page.clock.runFor(STEP_MS);
   }
 
-  const opaque = opacities.flatMap((opacity, step) => (opacity >= 0.99 ? [step * STEP_MS] : []));
+  const opaque = seen.flatMap(({ opacity }, step) => (opacity >= 0.99 ? [step * STEP_MS] : []));
   // 1.5 s on screen, fully opaque for all but short fades at either end.
-  expect(opacities.length * STEP_MS).toBeGreaterThanOrEqual(1450);
-  expect(opacities.length * STEP_MS).toBeLessThanOrEqual(1600);
+  expect(seen.length * STEP_MS).toBeGreaterThanOrEqual(1450);
+  expect(seen.length * STEP_MS).toBeLessThanOrEqual(1600);
   expect(opaque[0]).toBeLessThanOrEqual(250);
   expect(opaque[opaque.length - 1]).toBeGreaterThanOrEqual(1250);
   // Never fading in the middle.
   expect(opaque.length).toBe(1 + (opaque[opaque.length - 1]! - opaque[0]!) / STEP_MS);
+  // Up from 24 px below its place, still while shown, and down again as it leaves.
+  const rest = seen[750 / STEP_MS]!.top;
+  expect(seen[0]!.top - rest).toBeCloseTo(24, 0);
+  for (const { top } of seen.slice(500 / STEP_MS, 1000 / STEP_MS)) expect(top).toBeCloseTo(rest, 1);
+  expect(seen[seen.length - 1]!.top - rest).toBeGreaterThan(20);
+  // Its pixels were there, and they are gone with it.
+  expect(shown!.equals(await page.screenshot({ clip }))).toBe(false);
 });
 
 test('non-Latin titles are drawn in a sans-serif fallback after Poppins', async ({

@@ -1,14 +1,15 @@
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../utils/colors';
+import { NoticeLayer } from './NoticeLayer';
 import { AppText } from '../text/AppText';
 
 /** The red offline bar across the bottom of the screen. */
 export function OfflineNotice({ text }: { text: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <Animated.View
+    <NoticeLayer
       testID="notice.offline"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
@@ -18,7 +19,7 @@ export function OfflineNotice({ text }: { text: string }) {
       <AppText weight={700} size={14}>
         {text}
       </AppText>
-    </Animated.View>
+    </NoticeLayer>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../utils/colors';
 import { pageColumnMargin } from '../../utils/pageColumn';
 import type { NoticePhase } from './NoticeCenter';
+import { NoticeLayer } from './NoticeLayer';
 import { useSnackSlide } from './useSnackSlide';
 import { AppText } from '../text/AppText';
 
@@ -21,14 +22,14 @@ export function SnackNotice({ title, message, phase }: SnackNoticeProps) {
   // In a window wider than the pages' column, the notice keeps to the column.
   const side = SIDE + pageColumnMargin(useWindowDimensions().width);
   const place = { left: side, right: side, bottom: 16 + insets.bottom };
-  const { opacity, translateY } = useSnackSlide(phase);
+  const slide = useSnackSlide(phase);
   return (
-    <Animated.View
+    <NoticeLayer
       testID="notice.snack"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       pointerEvents="none"
-      style={[styles.snack, place, { opacity, transform: [{ translateY }] }]}
+      style={[styles.snack, place, slide]}
     >
       <AppText testID="notice.snack.title" weight={600} size={14}>
         {title}
@@ -36,7 +37,7 @@ export function SnackNotice({ title, message, phase }: SnackNoticeProps) {
       <AppText testID="notice.snack.message" size={13} style={styles.message}>
         {message}
       </AppText>
-    </Animated.View>
+    </NoticeLayer>
   );
 }
 

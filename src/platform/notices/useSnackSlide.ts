@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import { SNACK_ANIMATION_MS, type NoticePhase } from './NoticeCenter';
+import { FADE_SHARE, SLIDE_DISTANCE } from './snackSlide';
 
-const SLIDE_DISTANCE = 24;
-// The part of the 500 ms slide in (and out) over which the notice fades.
-const FADE_SHARE = 0.3;
-
-/** The snack's slide for its phase: up into place while entering, down again while leaving. */
+/**
+ * The snack's slide for its phase: up into place while entering, down again while leaving. The
+ * web has its own form, in CSS (useSnackSlide.web.ts).
+ */
 export function useSnackSlide(phase: NoticePhase) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -16,7 +16,7 @@ export function useSnackSlide(phase: NoticePhase) {
     const animation = Animated.timing(progress, {
       toValue: phase === 'entering' ? 1 : 0,
       duration: SNACK_ANIMATION_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();
@@ -26,10 +26,9 @@ export function useSnackSlide(phase: NoticePhase) {
     inputRange: [0, 1],
     outputRange: [SLIDE_DISTANCE, 0],
   });
-  // Opaque for all but the first and last moments of its slide, so it reads the whole time.
   const opacity = progress.interpolate({
     inputRange: [0, FADE_SHARE, 1],
     outputRange: [0, 1, 1],
   });
-  return { opacity, translateY };
+  return { opacity, transform: [{ translateY }] };
 }
