@@ -140,6 +140,19 @@ for (const viewport of [
   });
 }
 
+test('a sideways drag across the overview still turns to the reviews', async ({ page }) => {
+  const region = await openLongOverview(page);
+  const box = (await region.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  // At a swipe's pace: the moves go in one call, as a slow test runner would otherwise draw
+  // the swipe out into a slow drag.
+  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: 'Reviews' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 

@@ -269,17 +269,17 @@ test('a seeded random walk through the app while the catalogue fails at random',
     expectation.searches += 1;
   };
 
-  /** A trackpad's sideways scroll across the body under the tab bar `testId`. */
+  /** A sideways drag across the body under the tab bar `testId`. */
   const swipe = async (testId: string) => {
     const box = await page.getByTestId(testId).first().boundingBox({ timeout: ACTION_MS });
     if (!box) return;
-    const way = rng.chance(0.5) ? 1 : -1;
     const y = box.y + box.height + 150;
-    // Off the window the scroll would reach the page instead, and the browser take it as Back.
-    if (y > (page.viewportSize()?.height ?? 0)) return;
-    await page.mouse.move(box.x + box.width / 2, y);
-    await page.mouse.wheel(way * box.width * 0.6, 0);
-    // The body settles on its new tab once the scroll ends.
+    const [from, to] = rng.chance(0.5) ? [0.8, 0.2] : [0.2, 0.8];
+    await page.mouse.move(box.x + box.width * from, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+    await page.mouse.up();
+    // The pager settles on its new tab about a second after the drag.
     await page.waitForTimeout(1200);
   };
 
