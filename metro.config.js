@@ -37,9 +37,6 @@ config.resolver = {
     (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`),
   ),
 };
-// Animated brings react-native-web's section list with it, which nothing of the app's draws.
-const SECTION_LIST_LEFT_OUT = path.join(__dirname, 'src/platform/animation/sectionListLeftOut.ts');
-const ANIMATED_DIR = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
 // The web build takes react-navigation's packages through metro/navigation/, which names only what
 // the app uses: without tree shaking, each package's index would bring the whole library.
 const NAVIGATION_PACKAGES = ['native', 'core', 'routers'];
@@ -47,12 +44,6 @@ const SLIM_NAVIGATION_DIR = path.join(__dirname, 'metro', 'navigation');
 const NAVIGATION_FILE = /^@react-navigation\/(native|core|routers)\/(lib\/module\/.+)$/;
 
 function webResolution(context, moduleName) {
-  if (
-    moduleName === './components/AnimatedSectionList' &&
-    context.originModulePath.includes(ANIMATED_DIR)
-  ) {
-    return SECTION_LIST_LEFT_OUT;
-  }
   const name =
     moduleName.startsWith('@react-navigation/') && moduleName.slice('@react-navigation/'.length);
   if (name && NAVIGATION_PACKAGES.includes(name))
