@@ -162,6 +162,8 @@ test('home, details, search and the watch list as a screen reader reads them', a
     .getAttribute('aria-label'))!;
   await page.getByTestId('home.strip.item.3.poster').click();
   await expect(page.getByTestId('details.title')).toBeVisible();
+  // The tabs come a pass after the rest of the screen.
+  await expect(page.getByRole('tablist', { name: 'Movie details' })).toBeVisible();
   const details = await treeOf(page, 'details', [stripTitle, '|']);
   await expectTabsPattern(page, details, ['Movie details']);
   expect

@@ -117,3 +117,18 @@ test('a reload starts afresh at the start screen, then opens the address over th
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByTestId('details.title')).toHaveCount(0);
 });
+
+test('a double tap on a poster or on Play opens one screen: one Back is home again', async ({
+  page,
+}) => {
+  await openShell(page);
+  await page.getByTestId('home.strip.item.0.poster').dblclick();
+  await expect(page.getByTestId('details.title')).toBeVisible();
+  await page.getByTestId('details.play').dblclick();
+  await expect(page.getByTestId('player.page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('details.title')).toBeVisible();
+  await page.getByTestId('details.back').click();
+  await expect(page.getByTestId('details.title')).toHaveCount(0);
+  await expect(page.getByTestId('home.strip.item.0.poster')).toBeVisible();
+});

@@ -18,6 +18,7 @@ const BUILD_INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'svgr.config.js',
   'index.ts',
   'package.json',

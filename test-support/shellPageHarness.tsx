@@ -14,7 +14,7 @@ import { resetLocator, under } from './testLocator';
 export function shellPageHarness() {
   /** What happened, in order: 'push' for each screen pushed, 'ad' for each interstitial. */
   const events: string[] = [];
-  const navigation = { push: jest.fn() };
+  const navigation = { push: jest.fn(), isFocused: () => true };
   beforeEach(() => {
     events.length = 0;
     navigation.push.mockReset().mockImplementation(() => events.push('push'));

@@ -15,7 +15,7 @@ it('asks for an interstitial without waiting, then pushes the details screen', a
     events.push('ad');
     return new Promise(() => undefined);
   });
-  const navigation = { push: jest.fn(() => void events.push('push')) };
+  const navigation = { push: jest.fn(() => void events.push('push')), isFocused: () => true };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StubNavigation navigation={navigation}>{children}</StubNavigation>
   );
@@ -24,4 +24,20 @@ it('asks for an interstitial without waiting, then pushes the details screen', a
   result.current(movie);
   expect(events).toEqual(['ad', 'push']);
   expect(navigation.push).toHaveBeenCalledWith('Details', { movie });
+});
+
+it('opens nothing from a screen already being left: a double tap is one opening', async () => {
+  const showInterstitial = jest.spyOn(AppLAds, 'showInterstitial').mockResolvedValue(undefined);
+  // The first push has made the details screen the stack's top.
+  let focused = true;
+  const navigation = { push: jest.fn(() => void (focused = false)), isFocused: () => focused };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <StubNavigation navigation={navigation}>{children}</StubNavigation>
+  );
+  const movie = new Movie(7, 'Seven', '', '', '', '', 0, []);
+  const { result } = await renderHook(() => useOpenWithInterstitial(), { wrapper });
+  result.current(movie);
+  result.current(movie);
+  expect(navigation.push).toHaveBeenCalledTimes(1);
+  expect(showInterstitial).toHaveBeenCalledTimes(1);
 });

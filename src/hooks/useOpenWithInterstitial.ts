@@ -6,6 +6,8 @@ import { useRootNavigation } from '../navigation/useRootNavigation';
 export function useOpenWithInterstitial(): (movie: Movie) => void {
   const navigation = useRootNavigation();
   return (movie) => {
+    // A second press on a screen already being left (a double tap) opens nothing more.
+    if (!navigation.isFocused()) return;
     // Not awaited: the readiness answer comes after the push, so a ready ad covers the details.
     void AppLAds.showInterstitial();
     navigation.push('Details', { movie });

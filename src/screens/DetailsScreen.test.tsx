@@ -20,7 +20,7 @@ class RecordingNotices extends NoticeCenter {
 
 let notices: RecordingNotices;
 let movies: MoviesController;
-const navigation = { push: jest.fn(), pop: jest.fn() };
+const navigation = { push: jest.fn(), pop: jest.fn(), isFocused: () => true };
 
 beforeEach(() => {
   jest.spyOn(ApiService, 'getTopRatedMovies').mockResolvedValue([]);

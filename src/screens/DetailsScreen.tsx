@@ -32,6 +32,7 @@ export function DetailsScreen({ route, navigation }: DetailsScreenProps) {
   const tabsDrawn = useDeferredValue(true, false);
 
   const play = () => {
+    if (!navigation.isFocused()) return;
     // The ad is shown over the player if one is ready; the push never waits for it.
     void AppLAds.showInterstitial();
     navigation.push('Player', { movieId: String(movie.id) });

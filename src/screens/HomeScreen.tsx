@@ -30,7 +30,10 @@ export function HomeScreen() {
   const [movies] = useState(registerControllers);
   const [banner] = useState(() => AppLAds.bannerAd());
 
-  const openDetails = (movie: Movie) => navigation.push('Details', { movie });
+  // A second press on a screen already being left (a double tap) opens nothing more.
+  const openDetails = (movie: Movie) => {
+    if (navigation.isFocused()) navigation.push('Details', { movie });
+  };
   const column = usePageColumn();
 
   return (

@@ -26,10 +26,15 @@ export const AdCover = observer(function AdCover({ sdk, children }: AdCoverProps
     element.inert = true;
     return () => {
       element.inert = false;
-      // Not to a control the ad's closing left hidden (a screen pushed under the ad).
-      if (before instanceof HTMLElement && element.contains(before) && before.checkVisibility()) {
-        before.focus({ preventScroll: true });
-      }
+      // Not to a control a screen pushed under the ad hid: that screen could not take the focus
+      // while the page was inert, so its marked heading takes it now.
+      const back =
+        before instanceof HTMLElement && element.contains(before) && before.checkVisibility()
+          ? before
+          : [...element.querySelectorAll<HTMLElement>('[data-screen-focus]')].find((heading) =>
+              heading.checkVisibility(),
+            );
+      back?.focus({ preventScroll: true });
     };
   }, [covered]);
 

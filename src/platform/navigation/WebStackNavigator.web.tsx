@@ -17,6 +17,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useFocusComeBack } from './useFocusComeBack.web';
 import { useFocusOnOpen } from './useFocusOnOpen.web';
+import { useOpenedAfterPaint } from './useOpenedAfterPaint.web';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -42,17 +43,18 @@ export function WebStackNavigator({
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
   >(StackRouter, { id, initialRouteName, children, screenOptions, ...rest });
-  const top = state.routes[state.index]?.key;
-  const { screenRef, screens } = useFocusComeBack(top, state.routes);
-  useFocusOnOpen(top, state.routes, screens);
+  const drawn = useOpenedAfterPaint(state, (key) => key in descriptors);
+  const top = drawn.routes[drawn.index]?.key;
+  const { screenRef, screens } = useFocusComeBack(top, drawn.routes);
+  useFocusOnOpen(top, drawn.routes, screens);
 
   return (
     <NavigationContent>
       <View style={styles.stack}>
-        {state.routes.map((route, index) => {
+        {drawn.routes.map((route, index) => {
           const descriptor = descriptors[route.key];
           if (!descriptor) return null;
-          const covered = index !== state.index;
+          const covered = index !== drawn.index;
           return (
             <View
               key={route.key}
