@@ -1,7 +1,7 @@
 // What the web build alone uses: this project's modules that only the web form reaches, and the
 // packages they bring. A phone bundle holding any of them was resolved for the wrong platform.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
 import ts from 'typescript';
 
@@ -16,12 +16,12 @@ const SUFFIXES: Record<Platform, string[]> = {
 };
 const EXTENSIONS = ['.tsx', '.ts', '.jsx', '.js', '.json'];
 
-type Redirect = (name: string, platform: Platform) => string | undefined;
+type Redirect = (name: string, platform: Platform, from: string) => string | undefined;
 
 interface MetroConfig {
   resolver?: {
     resolveRequest?: (
-      context: { resolveRequest: () => null },
+      context: { resolveRequest: () => null; originModulePath: string },
       name: string,
       platform: string,
     ) => { type: string; filePath?: string } | null;
@@ -33,8 +33,12 @@ function metroRedirect(root: string): Redirect {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const config = require(join(root, 'metro.config.js')) as MetroConfig;
   const resolveRequest = config.resolver?.resolveRequest;
-  return (name, platform) => {
-    const result = resolveRequest?.({ resolveRequest: () => null }, name, platform);
+  return (name, platform, from) => {
+    const result = resolveRequest?.(
+      { resolveRequest: () => null, originModulePath: from },
+      name,
+      platform,
+    );
     return result?.type === 'sourceFile' ? result.filePath : undefined;
   };
 }
@@ -78,6 +82,9 @@ function walk(root: string, entry: string, platform: Platform, redirect: Redirec
   const files = new Set<string>();
   const packages = new Map<string, Set<string>>();
   const queue = [entry];
+  // Files that stand in for a package (metro.config.js): what they import is that package's
+  // own, which the phones reach through the package itself.
+  const standIns = new Set<string>();
   while (queue.length > 0) {
     const file = queue.pop() as string;
     if (files.has(file)) continue;
@@ -88,11 +95,15 @@ function walk(root: string, entry: string, platform: Platform, redirect: Redirec
         if (target) queue.push(target);
         continue;
       }
-      const redirected = redirect(fileName, platform);
-      if (redirected && !relative(root, redirected).startsWith('..')) {
+      const redirected = redirect(fileName, platform, file);
+      // Into the project's own files; a redirection to a package's file is that package.
+      const inProject = redirected && relative(root, redirected).split(sep)[0];
+      if (redirected && inProject !== '..' && inProject !== 'node_modules') {
+        standIns.add(redirected);
         queue.push(redirected);
         continue;
       }
+      if (standIns.has(file)) continue;
       const name = packageName(fileName);
       packages.set(name, (packages.get(name) ?? new Set()).add(file));
     }
