@@ -1,15 +1,13 @@
 // The web form: the panels side by side in a row the browser scrolls and snaps, so a swipe, a
 // trackpad or a wheel moves between them with no script per frame (the pager of the phones'
 // library drives its panels and its indicator from JavaScript on the web).
-import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
-import { followPanelTabStops } from '../platform/keyboard/panelTabStops.web';
-import { snapPanels, type SnapPanels } from '../platform/scroll/snapPanels.web';
 import { AppTabBar } from './AppTabBar';
 import type { AppTabViewProps } from './appTabs';
 import { SlidingTabIndicator } from './SlidingTabIndicator.web';
-import { TabPanel } from './TabPanel';
+import { TabPanelRow } from './TabPanelRow.web';
 import { tabViewStyles } from './tabViewStyles';
 import { useTabView } from './useTabView';
 
@@ -26,20 +24,6 @@ export function AppTabView<K extends string>({
 }: AppTabViewProps<K>) {
   const { index, setIndex, ids, bar, height, choose } = useTabView<K>(bodyHeight);
   const [barWidth, setBarWidth] = useState(width ?? 0);
-  const row = useRef<View>(null);
-  const panels = useRef<SnapPanels>(undefined);
-  useLayoutEffect(() => {
-    const snap = snapPanels(row.current, setIndex);
-    panels.current = snap;
-    const stopTabStops = followPanelTabStops(row.current);
-    return () => {
-      snap.stop();
-      stopTabStops();
-    };
-  }, [setIndex]);
-  // In place in the frame that shows the tab chosen; a settled swipe is in place already.
-  useLayoutEffect(() => panels.current?.show(index), [index]);
-  const selected = tabs[index]?.key;
 
   return (
     <View
@@ -64,40 +48,14 @@ export function AppTabView<K extends string>({
         )}
         testID={testID}
       />
-      <View ref={row} style={[styles.row, { height: bodyHeight }]}>
-        {tabs.map(({ key }) => (
-          <TabPanel
-            key={key}
-            tabId={ids.tab(key)}
-            panelId={ids.panel(key)}
-            shown={key === selected}
-            style={styles.panel}
-          >
-            {renderTab(key, key === selected)}
-          </TabPanel>
-        ))}
-      </View>
+      <TabPanelRow
+        tabs={tabs}
+        ids={ids}
+        index={index}
+        onSettle={setIndex}
+        bodyHeight={bodyHeight}
+        renderTab={renderTab}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    overflowX: 'auto',
-    overflowY: 'hidden',
-    scrollSnapType: 'x mandatory',
-    scrollbarWidth: 'none',
-    // A swipe past the first or the last panel is not the browser's Back or Forward.
-    overscrollBehaviorX: 'contain',
-  } as ViewStyle,
-  panel: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-    width: '100%',
-    scrollSnapAlign: 'start',
-    // One panel a swipe, however fast, as the tabs go one at a time.
-    scrollSnapStop: 'always',
-  } as ViewStyle,
-});
