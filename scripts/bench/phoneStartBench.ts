@@ -86,7 +86,8 @@ interface PhoneRun {
    * was shown. */
   orderHeld: boolean;
   crossings: Crossing[];
-  longTasks: Task[];
+  /** Undefined where the page could not watch its tasks. */
+  longTasks: Task[] | undefined;
   /** The scripts asked for before home was complete. */
   scripts: FetchedScript[];
 }
@@ -225,6 +226,8 @@ async function costRows(runs: readonly PhoneRun[], bareRuns: readonly BareRun[])
   const tasks = runs.map((run) => taskFigures(run.longTasks, run.home));
   const longest = tasks.map((task) => task.longest);
   const blocking = tasks.map((task) => task.blocking);
+  const longestFigure = whole(longest);
+  const blockingFigure = whole(blocking);
   const ms = (values: number[]) => `${values.map((n) => n.toFixed(0)).join(', ')} ms`;
   const row = rowsFor(
     `Before home on a phone's link (CPU 4×; JS gzip at level 9, median of ${runs.length})`,
@@ -253,14 +256,14 @@ async function costRows(runs: readonly PhoneRun[], bareRuns: readonly BareRun[])
     }),
     row(
       'longest main-thread task, page start -> home complete',
-      median(longest),
+      longestFigure,
       'ms',
       { max: BEFORE_HOME_BUDGETS.longestTaskMs },
       `${ms(longest)}; Long Tasks API`,
     ),
     row(
       'total blocking time, page start -> home complete',
-      median(blocking),
+      blockingFigure,
       'ms',
       undefined,
       `${ms(blocking)}; each task's time over 50 ms`,
@@ -286,7 +289,7 @@ function printTrace(run: PhoneRun): void {
       `  ${c.start.toFixed(0).padStart(5)} -> ${c.end.toFixed(0).padStart(5)} ${kb} KB  ${short(c.name)}`,
     );
   }
-  const longest = [...run.longTasks].sort((a, b) => b.duration - a.duration).slice(0, 8);
+  const longest = [...(run.longTasks ?? [])].sort((a, b) => b.duration - a.duration).slice(0, 8);
   for (const task of longest.sort((a, b) => a.start - b.start)) {
     console.log(`  task at ${task.start.toFixed(0)} ms: ${task.duration.toFixed(0)} ms`);
   }

@@ -35,4 +35,8 @@ describe('taskFigures', () => {
     ];
     expect(taskFigures(tasks, 3600)).toEqual({ longest: 120, blocking: 70 });
   });
+
+  it('has no figure where the tasks were not watched: never a free 0 ms', () => {
+    expect(taskFigures(undefined, 3600)).toEqual({ longest: NaN, blocking: NaN });
+  });
 });

@@ -58,11 +58,12 @@ export interface Task {
 }
 
 /** The longest task that started before `until`, and the blocking time of those tasks: what
- * each spent over 50 ms, as Lighthouse counts it. */
+ * each spent over 50 ms, as Lighthouse counts it. Tasks that were not watched give no figure. */
 export function taskFigures(
-  tasks: readonly Task[],
+  tasks: readonly Task[] | undefined,
   until: number,
 ): { longest: number; blocking: number } {
+  if (tasks === undefined) return { longest: Number.NaN, blocking: Number.NaN };
   const before = tasks.filter((task) => task.start < until);
   return {
     longest: Math.max(0, ...before.map((task) => task.duration)),

@@ -16,7 +16,8 @@ export interface StartMarks {
   home?: number;
   /** As `home`, counting only the posters painted inside the viewport: what a person sees. */
   homeInView?: number;
-  longTasks: { start: number; duration: number }[];
+  /** Absent where the browser has no Long Tasks API: no task was watched, which is no figure. */
+  longTasks?: { start: number; duration: number }[];
 }
 
 interface MarkedWindow {
@@ -32,7 +33,7 @@ interface MarkedWindow {
 export function startMarks(): void {
   const STRIP_ITEM = 'home.strip.item.';
   const GRID_CELL = 'home.tab.now_playing.cell.';
-  const marks: StartMarks = { longTasks: [] };
+  const marks: StartMarks = {};
   (window as unknown as MarkedWindow).__startMarks = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -45,11 +46,15 @@ export function startMarks(): void {
       if (entry.name === 'start-animation-drawn') marks.animationDrawn ??= entry.startTime;
     }
   }).observe({ type: 'mark', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
+  if (PerformanceObserver.supportedEntryTypes.includes('longtask')) {
+    const longTasks: NonNullable<StartMarks['longTasks']> = [];
+    marks.longTasks = longTasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  }
 
   const selector = `[data-testid^="${STRIP_ITEM}"], [data-testid^="${GRID_CELL}"]`;
   const markPoster = (image: Element) => {
