@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AdSdk } from './AdSdk';
+import { SCREEN_FOCUS_SELECTOR } from '../a11y/screenFocus.web';
 
 export interface AdCoverProps {
   sdk: AdSdk;
@@ -31,7 +32,7 @@ export const AdCover = observer(function AdCover({ sdk, children }: AdCoverProps
       const back =
         before instanceof HTMLElement && element.contains(before) && before.checkVisibility()
           ? before
-          : [...element.querySelectorAll<HTMLElement>('[data-screen-focus]')].find((heading) =>
+          : [...element.querySelectorAll<HTMLElement>(SCREEN_FOCUS_SELECTOR)].find((heading) =>
               heading.checkVisibility(),
             );
       back?.focus({ preventScroll: true });

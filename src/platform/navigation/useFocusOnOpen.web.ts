@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
+import { SCREEN_FOCUS_SELECTOR } from '../a11y/screenFocus.web';
+
 /**
  * A screen pushed over another takes the focus (its marked heading, else its first control,
  * else the screen itself) as it is drawn, before the browser hides the one it covers: the
@@ -21,7 +23,7 @@ export function useFocusOnOpen(
 }
 
 function screenFocusTarget(screen: HTMLElement): HTMLElement {
-  const marked = screen.querySelector<HTMLElement>('[data-screen-focus]');
+  const marked = screen.querySelector<HTMLElement>(SCREEN_FOCUS_SELECTOR);
   if (marked !== null) return marked;
   const control = [...screen.querySelectorAll<HTMLElement>('[tabindex="0"], input')].find(
     (element) => element.closest('[aria-hidden="true"]') === null && element.checkVisibility(),
