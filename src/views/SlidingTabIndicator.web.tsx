@@ -1,6 +1,5 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { indicatorGlideMs } from '../platform/scroll/snapPanels.web';
 import type { TabWidths } from './AppTabBar';
 import { tabViewStyles } from './tabViewStyles';
 
@@ -8,6 +7,11 @@ export interface SlidingTabIndicatorProps extends TabWidths {
   index: number;
   barWidth: number;
   testID: string;
+}
+
+/** How long the indicator takes to follow its tab: none where the user asks for less motion. */
+function glideMs(): number {
+  return matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : 250;
 }
 
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
@@ -36,7 +40,7 @@ export function SlidingTabIndicator({
           {
             width: barWidth,
             transform: [{ translateX: left }, { scaleX: barWidth > 0 ? width / barWidth : 0 }],
-            transitionDuration: `${indicatorGlideMs()}ms`,
+            transitionDuration: `${glideMs()}ms`,
           } as ViewStyle,
         ]}
       />

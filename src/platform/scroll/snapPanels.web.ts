@@ -99,8 +99,3 @@ export function snapPanels(view: View | null, onSettle: (at: number) => void): S
     },
   };
 }
-
-/** How long the indicator takes to follow its tab: none where the user asks for less motion. */
-export function indicatorGlideMs(): number {
-  return matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : 250;
-}
